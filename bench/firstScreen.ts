@@ -1,0 +1,26 @@
+import { launchBrowser, startStandIn } from '../e2e/harness';
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Navigation to the first drawn screen in headless Chromium, median of `runs` cold page loads. */
+export async function benchFirstScreen(runs = 5) {
+  const standIn = await startStandIn();
+  const browser = await launchBrowser();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto(standIn.baseUrl);
+      await page.getByText('Pundira').first().waitFor();
+      times.push(Date.now() - started);
+      await context.close();
+    }
+    console.log(`first screen: median ${median(times)} ms over ${runs} runs (${times.join(', ')})`);
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}

@@ -1,0 +1,30 @@
+// Starts the stand-in shop server with the demo data, serving the web build beside the API.
+import { parseArgs } from 'node:util';
+
+import { DEMO_PASSWORD, demoShop } from './demo-shop';
+import { buildServer } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8090' },
+    host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
+    web: { type: 'string' },
+  },
+});
+
+async function main() {
+  const { app } = await buildServer({ webRoot: values.web });
+  const address = await app.listen({ port: Number(values.port), host: values.host });
+  console.log(`\nPundira stand-in server: ${address}`);
+  if (values.web) console.log(`Open the app: ${address}/`);
+  console.log('\nDemo accounts (password for all: %s)', DEMO_PASSWORD);
+  for (const user of demoShop.users) {
+    console.log(`  ${user.role.padEnd(16)} ${user.username ?? user.email}`);
+  }
+  console.log('\nPress Ctrl+C to stop.');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

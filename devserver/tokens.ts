@@ -1,0 +1,28 @@
+import { randomBytes } from 'node:crypto';
+
+import { jwtVerify, SignJWT } from 'jose';
+
+export type Claims = { id: number; role: string; email: string };
+
+// A stand-in secret: from the environment when given, else fresh per process (the data is in
+// memory anyway, so tokens need not outlive a restart).
+const secret = new TextEncoder().encode(
+  process.env.DEVSERVER_JWT_SECRET || randomBytes(32).toString('hex'),
+);
+
+export async function signToken(claims: Claims, expiresIn = '30d'): Promise<string> {
+  return new SignJWT({ ...claims })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuedAt()
+    .setExpirationTime(expiresIn)
+    .sign(secret);
+}
+
+export async function verifyToken(token: string): Promise<Claims | null> {
+  try {
+    const { payload } = await jwtVerify(token, secret);
+    return { id: Number(payload.id), role: String(payload.role), email: String(payload.email) };
+  } catch {
+    return null;
+  }
+}

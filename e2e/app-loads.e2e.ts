@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../devserver/demo-shop';
+import { launchBrowser, openPage, screenshot, startStandIn, type StandIn } from './harness';
+
+describe('the app in the browser', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  test('loads and shows its first screen', async () => {
+    const { page, errors } = await openPage(browser, standIn.baseUrl);
+    await page.getByText('Pundira').first().waitFor();
+    await screenshot(page, 'first-screen');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a deep link loads the same app', async () => {
+    const { page } = await openPage(browser, `${standIn.baseUrl}/reset-password/abc`);
+    await page.getByText('Pundira').first().waitFor();
+  });
+
+  test('the stand-in answers a sign-in from the page with a token', async () => {
+    const { page } = await openPage(browser, standIn.baseUrl);
+    const body = await page.evaluate(async (password) => {
+      const res = await fetch('/v1/auth/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: 'kasir', password }),
+      });
+      return res.json();
+    }, DEMO_PASSWORD);
+    assert.equal(body.meta.success, true);
+    assert.equal(body.data.token.split('.').length, 3);
+    assert.ok(standIn.ctx.recorder.requests.some((r) => r.path === '/v1/auth/login'));
+  });
+});

@@ -1,0 +1,4 @@
+// Device libraries only; our own modules are never mocked.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

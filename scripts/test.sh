@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# The whole check, as CI runs it: types, lint, unit tests, both bundles, the stand-in's tests
+# and the browser journeys. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+step() { echo; echo "== $1"; }
+step "type check";        npx tsc --noEmit
+step "lint";              npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn
+step "unit tests";        npx jest --ci
+step "stand-in tests";    bash scripts/node-tests.sh devserver '*.test.ts'
+step "web build";         npm run --silent build:web
+step "android bundle";    npm run --silent build:android
+step "browser journeys";  bash scripts/ensure-chromium.sh && bash scripts/node-tests.sh e2e '*.e2e.ts'
+echo; echo "All checks passed."
