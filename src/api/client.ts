@@ -1,8 +1,8 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 // The one HTTP client of the app; the interceptors give each request its base URL, time-out and
 // bearer token.
-export const apiClient = axios.create();
+export const apiClient = create();
 
 /** Fills a path's ":id". Ids can come from scanned barcodes, so they are percent-encoded. */
 export function buildPath(path: string, id: string | number): string {
