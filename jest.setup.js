@@ -2,3 +2,56 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Analytics, crash reports and Bluetooth (h3). Each service is one shared fake instance whose
+// methods tests can read or make fail; the modular functions call through to it.
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = {
+    logEvent: jest.fn(() => Promise.resolve()),
+    setUserId: jest.fn(() => Promise.resolve()),
+    setUserProperties: jest.fn(() => Promise.resolve()),
+    logScreenView: jest.fn(() => Promise.resolve()),
+  };
+  return {
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn((analytics, name, params) => {
+      void analytics.logEvent(name, params);
+    }),
+    setUserId: jest.fn((analytics, id) => analytics.setUserId(id)),
+    setUserProperties: jest.fn((analytics, properties) => analytics.setUserProperties(properties)),
+    logScreenView: jest.fn((analytics, params) => analytics.logScreenView(params)),
+  };
+});
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = {
+    log: jest.fn(),
+    recordError: jest.fn(),
+    setUserId: jest.fn(() => Promise.resolve(null)),
+    setAttribute: jest.fn(() => Promise.resolve(null)),
+    setAttributes: jest.fn(() => Promise.resolve(null)),
+  };
+  return {
+    getCrashlytics: jest.fn(() => instance),
+    log: jest.fn((crashlytics, message) => crashlytics.log(message)),
+    recordError: jest.fn((crashlytics, error) => crashlytics.recordError(error)),
+    setUserId: jest.fn((crashlytics, id) => crashlytics.setUserId(id)),
+    setAttribute: jest.fn((crashlytics, name, value) => crashlytics.setAttribute(name, value)),
+    setAttributes: jest.fn((crashlytics, attributes) => crashlytics.setAttributes(attributes)),
+  };
+});
+jest.mock('react-native-ble-plx', () => {
+  const State = {
+    Unknown: 'Unknown',
+    Resetting: 'Resetting',
+    Unsupported: 'Unsupported',
+    Unauthorized: 'Unauthorized',
+    PoweredOff: 'PoweredOff',
+    PoweredOn: 'PoweredOn',
+  };
+  // Tests set the adapter's state with jest.spyOn(BleManager.prototype, 'state').
+  function BleManager() {}
+  BleManager.prototype.state = jest.fn(() => Promise.resolve(State.PoweredOff));
+  BleManager.prototype.onStateChange = jest.fn(() => ({ remove: jest.fn() }));
+  BleManager.prototype.destroy = jest.fn();
+  return { BleManager, State };
+});

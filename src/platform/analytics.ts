@@ -1,0 +1,23 @@
+import { getAnalytics, setUserId } from '@react-native-firebase/analytics';
+
+export type AnalyticsParams = Record<string, unknown>;
+
+export async function setAnalyticsUserId(id: string): Promise<void> {
+  await setUserId(getAnalytics(), id);
+}
+
+// The module's own logEvent method: the modular logEvent drops the promise, so a failure of the
+// service could not be seen by the caller.
+export async function logAnalyticsEvent(name: string, params?: AnalyticsParams): Promise<void> {
+  await getAnalytics().logEvent(name, params);
+}
+
+export async function logAnalyticsScreenView(
+  screenName: string,
+  screenClass: string,
+): Promise<void> {
+  await getAnalytics().logEvent('screen_view', {
+    screen_name: screenName,
+    screen_class: screenClass,
+  });
+}
