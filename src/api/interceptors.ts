@@ -14,9 +14,10 @@ export async function onRequest(
   await restored;
   config.baseURL = AppConfig.BASE_URL;
   config.timeout = AppConfig.API_TIMEOUT;
-  if (config.params && typeof config.params === 'object' && !Array.isArray(config.params)) {
+  const params: unknown = config.params;
+  if (params && Object.getPrototypeOf(params) === Object.prototype) {
     config.params = Object.fromEntries(
-      Object.entries(config.params as Record<string, unknown>).filter(
+      Object.entries(params as Record<string, unknown>).filter(
         ([, value]) => value !== null && value !== undefined,
       ),
     );
