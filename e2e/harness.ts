@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEMO_PASSWORD } from '../devserver/demo-shop';
 import { buildServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -58,17 +59,88 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A fresh page, not yet navigated, that collects any uncaught error of the app. */
+export async function newPage(browser: Browser): Promise<{ page: Page; errors: Error[] }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { page, errors };
+}
+
 /** A page that fails the journey on any uncaught error of the app. */
 export async function openPage(
   browser: Browser,
   url: string,
 ): Promise<{ page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(url);
-  return { page, errors };
+  const opened = await newPage(browser);
+  await opened.page.goto(url);
+  return opened;
+}
+
+/**
+ * Where the web build keeps its device state: the persisted "root" record (redux-persist's
+ * "persist:" prefix, each slice as its own JSON text) and the sign-in token under its own key.
+ */
+export const WEB_STORAGE = { ROOT: 'persist:root', TOKEN: 'session_token' } as const;
+
+export type SignIn = { token: string; claims: { id: number; role: string; email: string } };
+
+/** Signs in at the stand-in as the app would (an "@" makes the name an e-mail address). */
+export async function signInAt(
+  standIn: StandIn,
+  identity: string,
+  password = DEMO_PASSWORD,
+): Promise<SignIn> {
+  const key = identity.includes('@') ? 'email' : 'username';
+  const res = await fetch(`${standIn.baseUrl}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ [key]: identity, password }),
+  });
+  const body = await res.json();
+  if (!body?.meta?.success)
+    throw new Error(`sign-in as ${identity} refused: ${body?.meta?.message}`);
+  const token: string = body.data.token;
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+  return { token, claims };
+}
+
+/**
+ * Starts the page signed in as `identity`, as a device that signed in earlier: before the app
+ * loads, the persisted record and the token are put into its storage, once, so a reload keeps
+ * whatever the app wrote since. Clears the stand-in's recorder after its own sign-in request.
+ * `core` adds or overrides fields of the persisted record (for example `used_count`).
+ */
+export async function seedSignIn(
+  page: Page,
+  standIn: StandIn,
+  identity: string,
+  core: Record<string, unknown> = {},
+): Promise<SignIn> {
+  const signIn = await signInAt(standIn, identity);
+  const root = JSON.stringify({
+    core: JSON.stringify({ auth: true, me: signIn.claims, used_count: 0, ...core }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript(
+    ({ keys, root, token }) => {
+      if (window.localStorage.getItem(keys.ROOT) !== null) return;
+      window.localStorage.setItem(keys.ROOT, root);
+      window.localStorage.setItem(keys.TOKEN, token);
+    },
+    { keys: WEB_STORAGE, root, token: signIn.token },
+  );
+  standIn.ctx.recorder.clear();
+  return signIn;
+}
+
+/** The `core` record the web build has persisted, as the app wrote it. */
+export async function readPersistedCore(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate((key) => {
+    const raw = window.localStorage.getItem(key);
+    return raw ? JSON.parse(JSON.parse(raw).core) : null;
+  }, WEB_STORAGE.ROOT);
 }
 
 export async function screenshot(page: Page, name: string) {

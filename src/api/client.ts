@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 // The one HTTP client of the app; the interceptors give each request its base URL, time-out and
 // bearer token.
@@ -7,4 +7,24 @@ export const apiClient = create();
 /** Fills a path's ":id". Ids can come from scanned barcodes, so they are percent-encoded. */
 export function buildPath(path: string, id: string | number): string {
   return path.replace(':id', encodeURIComponent(String(id)));
+}
+
+/** A failed call as callers read it: the server's answer when there was one, and a text. */
+export type RequestError = {
+  message: string;
+  response?: { status: number; data: unknown };
+};
+
+/** A plain copy of a failed call, safe to keep in the store or hand through an action. */
+export function toRequestError(error: unknown): RequestError {
+  if (isAxiosError(error)) {
+    return {
+      message: error.message,
+      ...(error.response
+        ? { response: { status: error.response.status, data: error.response.data } }
+        : {}),
+    };
+  }
+  const message = (error as { message?: unknown } | null)?.message;
+  return { message: typeof message === 'string' ? message : String(error) };
 }

@@ -5,7 +5,7 @@ import type { AxiosResponse } from 'axios';
 export type ApiMeta = {
   success: boolean;
   message: string;
-  code: number;
+  code: number | string;
 };
 
 export type ApiResponse<T = unknown> = {

@@ -1,17 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { enableFreeze } from 'react-native-screens';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-// Placeholder until the app frame, store and navigation shell stand.
+import { AppConfig } from '../api/config';
+import { interceptors } from '../api/interceptors';
+import { APP_MODE } from '../common/constants';
+import { startNetworkLog } from '../devtools/networkLog';
+import { persistor, store } from '../store/store';
+import App from './App';
+
+// Once, at load: the store is already restoring (its module created it).
+interceptors();
+enableFreeze(true);
+if (AppConfig.APP_MODE !== APP_MODE.PROD) startNetworkLog();
+
+// The over-the-air update service offers no wrapper component; its check runs from the splash.
 export default function Root() {
   return (
-    <View style={styles.container} testID="placeholder-screen">
-      <Text style={styles.title}>Pundira</Text>
-      <Text style={styles.subtitle}>Aplikasi kasir sedang disiapkan.</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <App />
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1b1b1f' },
-  subtitle: { marginTop: 8, fontSize: 14, color: '#5f6368' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  newPage,
+  readPersistedCore,
+  screenshot,
+  seedSignIn,
+  startStandIn,
+  WEB_STORAGE,
+  type StandIn,
+} from './harness';
+
+describe('starting the app', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  const apiRequests = () => standIn.ctx.recorder.requests.filter((r) => r.path.startsWith('/v'));
+
+  const usedCount = async (page: Page, expected: number) => {
+    await page.waitForFunction(
+      ({ key, expected }) => {
+        const raw = window.localStorage.getItem(key);
+        return raw !== null && JSON.parse(JSON.parse(raw).core).used_count === expected;
+      },
+      { key: WEB_STORAGE.ROOT, expected },
+    );
+  };
+
+  test('a cashier who signed in earlier is greeted by name, and each start is counted', async () => {
+    const { page, errors } = await newPage(browser);
+    const { token } = await seedSignIn(page, standIn, 'kasir', { used_count: 0 });
+
+    await page.goto(standIn.baseUrl);
+    await page.getByText('Sari Kasir').waitFor();
+    await screenshot(page, 'startup-signed-in');
+
+    const sent = apiRequests().map((r) => [`${r.method} ${r.path}`, r.headers.authorization]);
+    assert.deepEqual(sent, [
+      ['GET /v1/user/profile', `Bearer ${token}`],
+      ['GET /v1/setting/receipt-preset', `Bearer ${token}`],
+    ]);
+
+    await usedCount(page, 1);
+    const stored = await readPersistedCore(page);
+    assert.equal(stored?.auth, true);
+    assert.equal('token' in (stored ?? {}), false);
+    const raw = await page.evaluate(
+      (keys) => [localStorage.getItem(keys.ROOT), localStorage.getItem(keys.TOKEN)],
+      WEB_STORAGE,
+    );
+    assert.equal(raw[0]?.includes(token), false, 'the token never sits in "root"');
+    assert.equal(raw[1], token);
+
+    await page.reload();
+    await page.getByText('Sari Kasir').waitFor();
+    await usedCount(page, 2);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a device nobody signed in on sends nothing at all', async () => {
+    const { page, errors } = await newPage(browser);
+    standIn.ctx.recorder.clear();
+
+    await page.goto(standIn.baseUrl);
+    await page.getByText('Pundira').first().waitFor();
+    await page.waitForTimeout(1500);
+
+    assert.deepEqual(apiRequests(), []);
+    assert.equal(await page.getByText('Sari Kasir').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a sign-in the server no longer knows signs the device out at the first answer', async () => {
+    const { page, errors } = await newPage(browser);
+    await seedSignIn(page, standIn, 'kasir');
+    // A token signed with another secret: the stand-in answers it with body code 403.
+    await page.addInitScript((key) => {
+      window.localStorage.setItem(key, 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6Mn0.AAAA');
+    }, WEB_STORAGE.TOKEN);
+
+    await page.goto(standIn.baseUrl);
+    await page.waitForFunction((key) => {
+      const raw = window.localStorage.getItem(key);
+      return raw !== null && JSON.parse(JSON.parse(raw).core).auth === false;
+    }, WEB_STORAGE.ROOT);
+
+    const left = await page.evaluate((key) => localStorage.getItem(key), WEB_STORAGE.TOKEN);
+    assert.equal(left, null);
+    assert.equal(await page.getByText('Sari Kasir').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,41 @@
+import { getAppVersion } from '../platform/device';
+import { BUILD_CONFIG } from './buildConfig';
+
+// Expo inlines EXPO_PUBLIC_* only when read as literal member expressions.
+const LINK_SETTINGS = {
+  EXPO_PUBLIC_INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+  EXPO_PUBLIC_PLAYSTORE_URL: process.env.EXPO_PUBLIC_PLAYSTORE_URL,
+  EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL,
+  EXPO_PUBLIC_WHATSAPP: process.env.EXPO_PUBLIC_WHATSAPP,
+  EXPO_PUBLIC_VIDEO_TUTORIAL_URL: process.env.EXPO_PUBLIC_VIDEO_TUTORIAL_URL,
+};
+
+const setting = (value: string | undefined, fallback: string) => {
+  const given = (value ?? '').trim();
+  return given || fallback;
+};
+
+/** The application's configuration, fixed when the bundle loads. */
+export const AppConfig = {
+  APP_MODE: BUILD_CONFIG.APP_MODE,
+  BASE_URL: BUILD_CONFIG.API_BASE_URL,
+  API_TIMEOUT: 20000,
+  APP_VERSION: getAppVersion(),
+  INSTAGRAM: setting(LINK_SETTINGS.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/'),
+  GOOGLE_PLAYSTORE: setting(
+    LINK_SETTINGS.EXPO_PUBLIC_PLAYSTORE_URL,
+    'https://play.google.com/store/apps/details?id=com.quenfold.cashier',
+  ),
+  APP_NAME: 'Pundira',
+  WEB_BASE_URL: setting(LINK_SETTINGS.EXPO_PUBLIC_WEB_BASE_URL, 'https://pundira.example').replace(
+    /\/+$/,
+    '',
+  ),
+  WHATSAPP: setting(LINK_SETTINGS.EXPO_PUBLIC_WHATSAPP, ''),
+  EVENT_DAY_IMG_URI: 'public/assets/img-event.png',
+  MAX_WHOLESALE_LEVEL_PRICE: 5,
+  VIDEO_TUTORIAL_URL: setting(
+    LINK_SETTINGS.EXPO_PUBLIC_VIDEO_TUTORIAL_URL,
+    'https://www.youtube.com/',
+  ),
+} as const;

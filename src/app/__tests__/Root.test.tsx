@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { SESSION_TOKEN_KEY } from '../../platform/credentials';
+import { fakeServer, makeToken, ok } from '../../testing/fakeServer';
+
+const credentials = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+const kasir = { id: 2, role: 'STAFF_CASHIER', email: 'kasir@warungsejahtera.id' };
+
+// The stack's transitions run on timers; fake ones end with the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a restored sign-in shows the user once the profile, sent with the token, arrives', async () => {
+  const token = makeToken(kasir);
+  credentials.set(SESSION_TOKEN_KEY, token);
+  await AsyncStorage.setItem(
+    'persist:root',
+    JSON.stringify({
+      core: JSON.stringify({ auth: true, me: kasir, used_count: 1 }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+  const server = fakeServer({
+    'GET /v1/user/profile': ok({ name: 'Sari Kasir', role: 'STAFF_CASHIER' }),
+    'GET /v1/setting/receipt-preset': ok({ id: 3, details: [] }),
+  });
+  // Loaded only now, so the store restores from the entries above.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Root: typeof import('../Root').default = require('../Root').default;
+
+  await render(<Root />);
+
+  expect(await screen.findByText('Sari Kasir')).toBeOnTheScreen();
+  expect(screen.getByText('Pundira')).toBeOnTheScreen();
+  const sent = server.requests.map((r) => [`${r.method} ${r.path}`, r.headers.Authorization]);
+  expect(sent).toEqual([
+    ['GET /v1/user/profile', `Bearer ${token}`],
+    ['GET /v1/setting/receipt-preset', `Bearer ${token}`],
+  ]);
+  server.close();
+  await screen.unmount();
+});

@@ -1,0 +1,56 @@
+// The work that follows the sign-in flag: profile, use counter, receipt preset, who signed in,
+// and the store review prompt every fifth counted use.
+import { useEffect } from 'react';
+
+import { analyticsSignIn, crashlyticsSignIn } from '../api/firebase';
+import { USED_COUNT_APP_REVIEW } from '../common/constants';
+import { isReviewAvailable, requestReview } from '../platform/storeReview';
+import { getReceiptPreset, incrementUsedCount } from '../store/coreSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getUserProfile } from '../store/settingSlice';
+
+export const REVIEW_DELAY_MS = 5000;
+
+export async function askForStoreReview(): Promise<void> {
+  try {
+    if (!(await isReviewAvailable())) return;
+    const answer = await requestReview();
+    console.log('hasShowReview', answer);
+  } catch (error) {
+    console.log('in app review error: ', error);
+  }
+}
+
+export function useAppStartup(): void {
+  const dispatch = useAppDispatch();
+  const { auth, me, usedCount } = useAppSelector((state) => ({
+    auth: state.core.auth,
+    me: state.core.me,
+    usedCount: state.core.used_count,
+  }));
+
+  useEffect(() => {
+    if (!auth) return;
+    dispatch(getUserProfile());
+    dispatch(incrementUsedCount());
+    dispatch(getReceiptPreset());
+  }, [auth, dispatch]);
+
+  useEffect(() => {
+    if (!auth || me?.id === undefined || me?.id === null || me?.id === '') return;
+    crashlyticsSignIn(me);
+    analyticsSignIn(me);
+  }, [auth, me]);
+
+  useEffect(() => {
+    if (!auth || usedCount % USED_COUNT_APP_REVIEW !== 0) return;
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      if (!cancelled) askForStoreReview();
+    }, REVIEW_DELAY_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [auth, usedCount]);
+}

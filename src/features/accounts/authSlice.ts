@@ -1,0 +1,128 @@
+// The request states of the sign-in family; the sign-in itself lives in `core`.
+import { createSlice } from '@reduxjs/toolkit';
+
+import { setErrorMessage } from '../../common/format';
+import type { RequestState } from '../../common/requestState';
+import {
+  postActivateAccount,
+  postForgotPassword,
+  postLogin,
+  postLogout,
+  postRegister,
+  postResetPassword,
+} from '../../store/authActions';
+
+export type LoginState = RequestState<Record<string, unknown>> & { code: number | string };
+
+export type AuthState = {
+  register: RequestState<Record<string, unknown>>;
+  login: LoginState;
+  logout: RequestState;
+  activate: RequestState;
+  forgot: RequestState;
+  reset: RequestState;
+};
+
+const idle = (): RequestState => ({ loading: 'idle', message: '' });
+
+export const initialAuthState: AuthState = {
+  register: { loading: 'idle', message: '', data: {} },
+  login: { loading: 'idle', message: '', code: '', data: {} },
+  logout: idle(),
+  activate: idle(),
+  forgot: idle(),
+  reset: idle(),
+};
+
+type AnswerBody = { meta?: { code?: unknown }; data?: unknown } | undefined;
+
+export const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {
+    postRegisterReset(state) {
+      state.register = initialAuthState.register;
+    },
+    postLoginReset(state) {
+      state.login = initialAuthState.login;
+    },
+    postLogoutReset(state) {
+      state.logout = initialAuthState.logout;
+    },
+    postActivateAccountReset(state) {
+      state.activate = initialAuthState.activate;
+    },
+    postForgotPasswordReset(state) {
+      state.forgot = initialAuthState.forgot;
+    },
+    postResetPasswordReset(state) {
+      state.reset = initialAuthState.reset;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(postLogin.pending, (state) => {
+        state.login.loading = 'pending';
+      })
+      .addCase(postLogin.fulfilled, (state) => {
+        state.login.loading = 'succeeded';
+      })
+      .addCase(postLogin.rejected, (state, action) => {
+        const failure = action.payload ?? action.error;
+        const body = action.payload?.response?.data as AnswerBody;
+        const code = body?.meta?.code;
+        const data = body?.data;
+        state.login.loading = 'failed';
+        state.login.code = typeof code === 'number' || typeof code === 'string' ? code || '' : '';
+        state.login.data =
+          data && typeof data === 'object' && !Array.isArray(data)
+            ? (data as Record<string, unknown>)
+            : {};
+        state.login.message = setErrorMessage(failure);
+      })
+      .addCase(postLogout.fulfilled, (state) => {
+        state.logout.loading = 'succeeded';
+      })
+      .addCase(postRegister.pending, (state) => {
+        state.register.loading = 'pending';
+      })
+      .addCase(postRegister.fulfilled, (state, action) => {
+        state.register.loading = 'succeeded';
+        state.register.data = (action.payload.data ?? {}) as Record<string, unknown>;
+      })
+      .addCase(postRegister.rejected, (state, action) => {
+        state.register.loading = 'failed';
+        state.register.message = action.payload ?? setErrorMessage(action.error);
+      });
+
+    const commands = [
+      ['activate', postActivateAccount],
+      ['forgot', postForgotPassword],
+      ['reset', postResetPassword],
+    ] as const;
+    for (const [key, command] of commands) {
+      builder
+        .addCase(command.pending, (state) => {
+          state[key].loading = 'pending';
+        })
+        .addCase(command.fulfilled, (state) => {
+          state[key].loading = 'succeeded';
+        })
+        .addCase(command.rejected, (state, action) => {
+          state[key].loading = 'failed';
+          state[key].message = action.payload ?? setErrorMessage(action.error);
+        });
+    }
+  },
+});
+
+export const {
+  postRegisterReset,
+  postLoginReset,
+  postLogoutReset,
+  postActivateAccountReset,
+  postForgotPasswordReset,
+  postResetPasswordReset,
+} = authSlice.actions;
+
+export default authSlice.reducer;

@@ -1,0 +1,93 @@
+// Sales as the detail, export and yearly lists share them.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+
+import type { RequestState } from '../../common/requestState';
+
+export type PeriodItem = { name: string; value: string };
+
+export type TransactionFilter = {
+  period: PeriodItem;
+  periodTime: string | { name?: string; value: number | string };
+  paymentMethod?: { name: string; value: string };
+};
+
+export type TransactionState = {
+  list: RequestState<unknown[]>;
+  filter: TransactionFilter;
+  summary: RequestState<Record<string, unknown>>;
+  detail: RequestState<Record<string, unknown>>;
+  selectedTransactionId: number | string | null;
+  update: RequestState;
+  export: RequestState;
+  delete: RequestState;
+};
+
+// The period filter's first choice and the day it starts on.
+const DAY_PERIOD: PeriodItem = { name: 'Periode Harian', value: 'day' };
+const defaultPeriodTime = (period: string) =>
+  dayjs().format(period === 'year' ? 'YYYY' : period === 'month' ? 'YYYY-MM' : 'YYYY-MM-DD');
+
+const idle = (): RequestState => ({ loading: 'idle', message: '' });
+
+export const initialTransactionState: TransactionState = {
+  list: { loading: 'idle', data: [] },
+  filter: { period: DAY_PERIOD, periodTime: defaultPeriodTime('day') },
+  summary: { loading: 'idle', data: {} },
+  detail: { loading: 'idle', data: {} },
+  selectedTransactionId: null,
+  update: idle(),
+  export: idle(),
+  delete: idle(),
+};
+
+export const transactionSlice = createSlice({
+  name: 'transaction',
+  initialState: initialTransactionState,
+  reducers: {
+    getTransactionReset(state) {
+      state.list = initialTransactionState.list;
+    },
+    getTransactionSummaryReset(state) {
+      state.summary = initialTransactionState.summary;
+    },
+    getTransactionDetailReset(state) {
+      state.detail = initialTransactionState.detail;
+    },
+    setFilterTransaction(state, action: PayloadAction<{ key: string; value: unknown }>) {
+      const { key, value } = action.payload;
+      if (key === 'period') {
+        const period = value as PeriodItem;
+        state.filter.period = period;
+        state.filter.periodTime = defaultPeriodTime(period?.value);
+      } else {
+        (state.filter as Record<string, unknown>)[key] = value;
+      }
+    },
+    setTransactionEdit(state, action: PayloadAction<number | string | null>) {
+      state.selectedTransactionId = action.payload;
+    },
+    updateTransactionReset(state) {
+      state.update = idle();
+    },
+    exportTransactionReset(state) {
+      state.export = idle();
+    },
+    deleteTransactionReset(state) {
+      state.delete = idle();
+    },
+  },
+});
+
+export const {
+  getTransactionReset,
+  getTransactionSummaryReset,
+  getTransactionDetailReset,
+  setFilterTransaction,
+  setTransactionEdit,
+  updateTransactionReset,
+  exportTransactionReset,
+  deleteTransactionReset,
+} = transactionSlice.actions;
+
+export default transactionSlice.reducer;

@@ -1,0 +1,32 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { RequestState } from '../../common/requestState';
+
+export type Wallet = {
+  id: number | string;
+  name: string;
+  balance?: number | string;
+  isActive?: boolean;
+  isDefault?: boolean;
+  [field: string]: unknown;
+};
+
+export type WalletState = { list: RequestState<Wallet[]> };
+
+export const initialWalletState: WalletState = {
+  list: { loading: 'idle', data: [] },
+};
+
+export const walletSlice = createSlice({
+  name: 'wallet',
+  initialState: initialWalletState,
+  reducers: {
+    getWalletReset(state) {
+      state.list = initialWalletState.list;
+    },
+  },
+});
+
+export const { getWalletReset } = walletSlice.actions;
+
+export default walletSlice.reducer;
