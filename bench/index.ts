@@ -3,11 +3,13 @@
 import './nodeStubs';
 
 import { benchBundleSize } from './bundle';
+import { benchCatalogue } from './catalogue';
 import { benchFirstScreen } from './firstScreen';
 import { benchShaping } from './shaping';
 
 async function main() {
   benchShaping();
+  benchCatalogue();
   benchBundleSize();
   await benchFirstScreen();
 }
