@@ -1,8 +1,15 @@
-// Prints figures only; nothing here passes or fails. Needs a web build (`npm run build:web`).
+// Prints figures only; nothing here passes or fails. The browser benches need a web build
+// (`npm run build:web`); the function benches run first and need none.
+import './nodeStubs';
+
 import { benchBundleSize } from './bundle';
+import { benchCatalogue } from './catalogue';
 import { benchFirstScreen } from './firstScreen';
+import { benchShaping } from './shaping';
 
 async function main() {
+  benchShaping();
+  benchCatalogue();
   benchBundleSize();
   await benchFirstScreen();
 }

@@ -1,0 +1,189 @@
+// The sums behind every sale. Amounts are Rupiah as plain numbers: nothing here rounds or
+// clamps, so a percentage may leave a fraction and a large discount a negative total.
+import { DISCOUNT_TYPE } from './constants';
+import { setCurrency } from './format';
+import type { Id, ProductVariant } from './product';
+import { type FormField, initialForm } from './useForm';
+
+export type PriceLevel = { minimumPurchase: number | string; sellingPrice: number };
+
+/** The fields of a cart line, checkout line or open-order item that the price functions read. */
+export type PricedLine = {
+  qty?: number | null;
+  sellingPrice?: number | null;
+  sellingPriceDefault?: number | null;
+  priceLevels?: readonly PriceLevel[] | null;
+  hasSellingPriceTotal?: boolean | null;
+  sellingPriceTotal?: number | string | null;
+  sellingPriceVariant?: number | null;
+  organizedVariant?: boolean | null;
+  variants?: readonly ProductVariant[] | null;
+  selectedOptions?: readonly Id[] | null;
+};
+
+export type AdditionalCostEntry = { costName: string; costTotal: number; costPercentage: number };
+
+export const addCostName = {
+  tax: 'Pajak',
+  shipping_cost: 'Ongkos Kirim',
+  packaging_cost: 'Kemasan',
+  discount: 'Diskon Transaksi',
+} as const;
+
+export type AddCostKey = keyof typeof addCostName;
+
+export const addCostMinusKeys: readonly string[] = ['discount'];
+export const addCostPercentageKeys: readonly string[] = ['tax'];
+export const addCostFormKeys = Object.keys(addCostName) as AddCostKey[];
+export const addCostFormList: { name: string; value: AddCostKey }[] = addCostFormKeys.map(
+  (key) => ({ name: addCostName[key], value: key }),
+);
+
+export const discountFormMethod = { currency: 'currency', percentage: 'percentage' } as const;
+
+const costField = (key: AddCostKey, type: 'percentage' | 'currency'): FormField => ({
+  ...initialForm,
+  label: addCostName[key],
+  type,
+  placeholder: `${type === 'percentage' ? 'Masukkan Persentasi ' : 'Masukkan Harga '}${addCostName[key]}`,
+  required: false,
+});
+
+export const initialAddCostForm: Record<'tax' | 'shipping_cost' | 'packaging_cost', FormField> = {
+  tax: costField('tax', 'percentage'),
+  shipping_cost: costField('shipping_cost', 'currency'),
+  packaging_cost: costField('packaging_cost', 'currency'),
+};
+
+export const initialDiscountForm: Record<'discount_currency' | 'discount_percentage', FormField> = {
+  discount_currency: {
+    ...initialForm,
+    label: 'Nominal Diskon',
+    type: 'currency',
+    placeholder: 'Masukkan Nominal Diskon',
+    required: false,
+  },
+  discount_percentage: {
+    ...initialForm,
+    label: 'Persentasi Diskon',
+    type: 'percentage',
+    placeholder: 'Masukkan Persentasi Diskon',
+    required: false,
+  },
+};
+
+// The whole-number value of a minimum purchase, which may arrive as text.
+function minimumOf(level: PriceLevel): number {
+  const value =
+    typeof level.minimumPurchase === 'number'
+      ? Math.trunc(level.minimumPurchase)
+      : parseInt(String(level.minimumPurchase), 10);
+  return Number.isNaN(value) ? Infinity : value;
+}
+
+/** A new list of the levels, lowest minimum first; equal minimums keep their order. */
+export function sortPriceLevels(levels?: readonly PriceLevel[] | null): PriceLevel[] | undefined {
+  if (!levels) return undefined;
+  return levels
+    .map((level, index) => ({ level, index, minimum: minimumOf(level) }))
+    .sort((a, b) => (a.minimum === b.minimum ? a.index - b.index : a.minimum - b.minimum))
+    .map((item) => item.level);
+}
+
+/** The unit price for the line's quantity: the highest wholesale level reached, if any. */
+export function getProductPrice(line: PricedLine): {
+  sellingPrice: number;
+  isWholesalePrice: boolean;
+} {
+  const levels = line.priceLevels ?? [];
+  if (!levels.length) return { sellingPrice: line.sellingPrice ?? 0, isWholesalePrice: false };
+  let sellingPrice = line.sellingPriceDefault || line.sellingPrice || 0;
+  let isWholesalePrice = false;
+  const qty = Number(line.qty ?? 0);
+  for (const level of sortPriceLevels(levels) ?? []) {
+    if (qty >= minimumOf(level)) {
+      sellingPrice = level.sellingPrice;
+      isWholesalePrice = true;
+    }
+  }
+  return { sellingPrice, isWholesalePrice };
+}
+
+/** The price of a line with its extras, at `qty` or else the line's own quantity (or 1). */
+export function calculateProductPrice(
+  line: PricedLine,
+  chosenIds?: readonly Id[] | null,
+  qty?: number | null,
+): number {
+  const q = qty || line.qty || 1;
+  if (line.hasSellingPriceTotal) return Number(line.sellingPriceTotal) * q;
+  if (line.sellingPriceVariant) return ((line.sellingPrice ?? 0) + line.sellingPriceVariant) * q;
+  let price = (line.sellingPrice ?? 0) * q;
+  if (line.organizedVariant) {
+    const ids = line.selectedOptions ?? chosenIds;
+    if (ids?.length) {
+      for (const group of line.variants ?? []) {
+        for (const option of group.options ?? []) {
+          if (ids.includes(option.id)) price += (option.sellingPrice ?? 0) * q;
+        }
+      }
+    }
+  }
+  return price;
+}
+
+/**
+ * Subtotal of the lines, then each cost (a percentage is of the subtotal alone), then the
+ * discount amount when one is passed.
+ */
+export function calculateTotalOrder(
+  lines?: readonly PricedLine[] | null,
+  costs?: readonly AdditionalCostEntry[] | null,
+  discount?: number | null,
+): number {
+  let subtotal = 0;
+  for (const line of lines ?? []) subtotal += calculateProductPrice(line);
+  let costSum = 0;
+  for (const cost of costs ?? []) {
+    const percentage = Number(cost.costPercentage ?? 0);
+    const value = percentage ? (percentage / 100) * subtotal : Number(cost.costTotal ?? 0);
+    costSum += addCostMinusKeys.includes(cost.costName) ? -Math.abs(value) : value;
+  }
+  let total = subtotal + costSum;
+  if (discount) total -= discount;
+  return total;
+}
+
+const isEmptyOrZero = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0;
+
+/** The cost form's filled fields as the entries the order carries. */
+export function getAddCostFormToData(
+  form?: Record<string, Pick<FormField, 'value'>> | null,
+): AdditionalCostEntry[] {
+  const entries: AdditionalCostEntry[] = [];
+  for (const [costName, field] of Object.entries(form ?? {})) {
+    if (isEmptyOrZero(field?.value)) continue;
+    const amount = Number(field.value);
+    entries.push(
+      addCostPercentageKeys.includes(costName)
+        ? { costName, costTotal: 0, costPercentage: amount }
+        : { costName, costTotal: amount, costPercentage: 0 },
+    );
+  }
+  return entries;
+}
+
+/** The label of a product discount: "10%" or "Rp5.000". */
+export function discountTotal(
+  discount?: { discountType?: string | null; discountTotal?: number | string | null } | null,
+): string {
+  if (!discount) return '';
+  if (discount.discountType === DISCOUNT_TYPE.PERCENTAGE) return `${discount.discountTotal ?? 0}%`;
+  return `Rp${setCurrency(discount.discountTotal)}`;
+}
+
+/** The sign that `setCurrency` leaves out. */
+export function checkMinus(value: number): string {
+  return value < 0 ? '-' : '';
+}
