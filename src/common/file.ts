@@ -1,0 +1,71 @@
+// Reaching outside the app: spreadsheet exports, the clipboard and the support chat.
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+
+import { BUILD_CONFIG } from '../api/buildConfig';
+import { copyToClipboard } from '../platform/clipboard';
+import { deleteFile, downloadFile } from '../platform/files';
+import { openLink } from '../platform/links';
+import { shareFile } from '../platform/share';
+import { showSuccessToast } from './toast';
+
+// Stand-ins until the shared constant tables and the app configuration offer these two.
+const MIME_TYPE = { XLSX: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' };
+const WHATSAPP = process.env.EXPO_PUBLIC_WHATSAPP ?? '';
+
+/** The `data` of an export answer: the file's path under the server's base URL and its extension. */
+export type ExportFile = { filePath?: string; ext?: string };
+
+export type SavedFile = { fileName: string; ext: string; folderName: string };
+
+export const COPIED_TEXT_MESSAGE = 'Teks sudah disalin.';
+export const EXPORT_MISSING_MESSAGE = 'Berkas ekspor tidak ditemukan.';
+
+export function downloadFailedMessage(status: number): string {
+  return `Berkas gagal diunduh (status ${status}).`;
+}
+
+const isSuccessStatus = (status: number) => status >= 200 && status < 300;
+
+/**
+ * Brings an exported spreadsheet onto the device; on Android it is offered through the share
+ * sheet and removed afterwards. Fails with the error of the step that failed.
+ */
+export async function saveFile(file: ExportFile, prefix: string): Promise<SavedFile> {
+  const filePath = file?.filePath;
+  const ext = file?.ext ?? '';
+  if (!filePath) throw new Error(EXPORT_MISSING_MESSAGE);
+
+  const fileName = `${prefix}_${dayjs().format('DDMMYY_HHmmss')}`;
+  const source = `${BUILD_CONFIG.API_BASE_URL}/${filePath}`;
+  const downloaded = await downloadFile(source, fileName + ext);
+
+  // An error page saved under a spreadsheet's name must not reach the share sheet.
+  if (!isSuccessStatus(downloaded.status)) {
+    await deleteFile(downloaded.uri).catch(() => undefined);
+    throw new Error(downloadFailedMessage(downloaded.status));
+  }
+
+  if (Platform.OS === 'android') {
+    await shareFile(downloaded.uri, MIME_TYPE.XLSX);
+    await deleteFile(downloaded.uri);
+  }
+
+  const folderName = downloaded.folder.slice(downloaded.folder.lastIndexOf('/') + 1);
+  return { fileName, ext, folderName };
+}
+
+/** Puts a text on the clipboard and says so. A clipboard that refuses shows nothing. */
+export async function onCopyText(text: string): Promise<void> {
+  try {
+    await copyToClipboard(text);
+  } catch {
+    return;
+  }
+  showSuccessToast(COPIED_TEXT_MESSAGE);
+}
+
+/** Opens the support chat; a device without the messaging app simply stays where it is. */
+export async function whatsAppCS(): Promise<void> {
+  await openLink(`whatsapp://send?phone=${WHATSAPP}`).catch(() => undefined);
+}
