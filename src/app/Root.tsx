@@ -1,7 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { BUILD_CONFIG } from '../api/buildConfig';
+import { KIT_GALLERY_PATH, KitGalleryScreen } from '../devtools/gallery/KitGallery';
+
+// The UI kit gallery, by URL on web outside "prod" builds.
+const showKitGallery =
+  Platform.OS === 'web' &&
+  BUILD_CONFIG.APP_MODE !== 'prod' &&
+  typeof window !== 'undefined' &&
+  window.location?.pathname === KIT_GALLERY_PATH;
 
 // Placeholder until the app frame, store and navigation shell stand.
 export default function Root() {
+  if (showKitGallery) return <KitGalleryScreen />;
   return (
     <View style={styles.container} testID="placeholder-screen">
       <Text style={styles.title}>Pundira</Text>

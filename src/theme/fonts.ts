@@ -1,11 +1,10 @@
 // The type scale: the Poppins faces the app ships and the named text styles built on them.
-import {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_700Bold,
-  Poppins_700Bold_Italic,
-} from '@expo-google-fonts/poppins';
+// One import per face, so only the five shipped faces enter the bundle.
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
