@@ -75,7 +75,24 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(async () => undefined),
 }));
 require('react-native-gesture-handler/jestSetup');
+// UI kit and file export: safe areas, animations, gestures, files, sharing, clipboard.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///data/user/0/com.quenfold.cashier/cache/',
+  documentDirectory: 'file:///data/user/0/com.quenfold.cashier/files/',
+  downloadAsync: jest.fn(async (_url, fileUri) => ({ uri: fileUri, status: 200, headers: {} })),
+  deleteAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));

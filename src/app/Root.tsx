@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppConfig } from '../api/config';
 import { interceptors } from '../api/interceptors';
 import { APP_MODE } from '../common/constants';
+import { KIT_GALLERY_PATH, KitGalleryScreen } from '../devtools/gallery/KitGallery';
 import { startNetworkLog } from '../devtools/networkLog';
 import { persistor, store } from '../store/store';
 import App from './App';
@@ -16,8 +17,16 @@ interceptors();
 enableFreeze(true);
 if (AppConfig.APP_MODE !== APP_MODE.PROD) startNetworkLog();
 
+// The UI kit gallery, by URL on web outside "prod" builds.
+const showKitGallery =
+  Platform.OS === 'web' &&
+  AppConfig.APP_MODE !== APP_MODE.PROD &&
+  typeof window !== 'undefined' &&
+  window.location?.pathname === KIT_GALLERY_PATH;
+
 // The over-the-air update service offers no wrapper component; its check runs from the splash.
 export default function Root() {
+  if (showKitGallery) return <KitGalleryScreen />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
@@ -29,4 +38,6 @@ export default function Root() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

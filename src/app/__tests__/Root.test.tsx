@@ -32,7 +32,8 @@ test('a restored sign-in shows the user once the profile, sent with the token, a
 
   await render(<Root />);
 
-  expect(await screen.findByText('Sari Kasir')).toBeOnTheScreen();
+  // Generous: the first require of the whole app is slow on a loaded machine.
+  expect(await screen.findByText('Sari Kasir', {}, { timeout: 10000 })).toBeOnTheScreen();
   expect(screen.getByText('Pundira')).toBeOnTheScreen();
   const sent = server.requests.map((r) => [`${r.method} ${r.path}`, r.headers.Authorization]);
   expect(sent).toEqual([

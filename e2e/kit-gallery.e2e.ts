@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshot, startStandIn, type StandIn } from './harness';
+
+describe('the UI kit gallery in the browser', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  async function openGallery(): Promise<{ page: Page; errors: Error[] }> {
+    const opened = await openPage(browser, `${standIn.baseUrl}/dev/kit`);
+    await opened.page.getByText('Galeri Kit UI').waitFor();
+    return opened;
+  }
+
+  test('a developer opens the gallery and sees every family drawn in the app fonts', async () => {
+    const { page, errors } = await openGallery();
+
+    for (const text of [
+      'Bayar',
+      'Belum punya akun?',
+      'Rincian Pembayaran',
+      'SkeletonMain',
+      'IllusCart',
+    ]) {
+      assert.ok(await page.getByText(text).first().isVisible(), `${text} is visible`);
+    }
+    const fontsReady = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return ['Poppins-Regular', 'Poppins-Medium', 'Poppins-Bold'].every((face) =>
+        document.fonts.check(`12px "${face}"`),
+      );
+    });
+    assert.equal(fontsReady, true);
+    // 98 drawings and pictures of the icons family, besides those inside the widgets.
+    assert.ok((await page.locator('svg').count()) > 98);
+    const pictures = await page
+      .locator('img')
+      .evaluateAll(
+        (images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length,
+      );
+    assert.ok(pictures >= 7, `${pictures} pictures loaded`);
+
+    await screenshot(page, 'kit-gallery');
+    for (const family of ['buttons', 'layouts', 'skeletons', 'icons']) {
+      await page.getByTestId(`gallery-${family}`).evaluate((node) => node.scrollIntoView());
+      await screenshot(page, `kit-gallery-${family}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  test('copying a title puts it on the clipboard and says so', async () => {
+    const { page, errors } = await openGallery();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: standIn.baseUrl,
+    });
+
+    await page.getByText('INV/20240305/000123', { exact: false }).click();
+
+    await page.getByText('Teks sudah disalin.').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, 'INV/20240305/000123 — Pelanggan Setia Toko Kopi');
+    assert.deepEqual(errors, []);
+  });
+
+  test('an overflow-menu entry closes the sheet and runs once it is gone', async () => {
+    const { page, errors } = await openGallery();
+
+    await page.getByLabel('Menu lainnya').first().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Ubah', { exact: true }).click();
+
+    await page.getByText('Ubah ditekan').waitFor();
+    assert.equal(await sheet.count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  test('an export download arrives under its dated name; a refused one is reported and not saved', async () => {
+    const { page, errors } = await openGallery();
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.getByTestId('gallery-file').evaluate((node) => node.scrollIntoView());
+
+    const arrived = page.waitForEvent('download');
+    await page.getByText('Unduh berkas', { exact: true }).click();
+    assert.match((await arrived).suggestedFilename(), /^Contoh_Pundira_\d{6}_\d{6}\.json$/);
+
+    await page.getByText('Unduh berkas hilang', { exact: true }).click();
+    await page.getByText('Berkas gagal diunduh (status 404).').first().waitFor();
+    await screenshot(page, 'kit-gallery-file');
+
+    assert.equal(downloads.length, 1);
+    assert.ok(
+      standIn.ctx.recorder.requests.some((r) => r.path === '/v1/export/tidak-ada.xlsx'),
+      'the refused download reached the stand-in',
+    );
+    assert.deepEqual(errors, []);
+  });
+});

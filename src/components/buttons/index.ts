@@ -1,0 +1,7 @@
+// The `buttons` family.
+export { ButtonFloating, type ButtonFloatingProps } from './ButtonFloating';
+export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
+export { ButtonKebab, type ButtonKebabProps, type KebabMenuItem } from './ButtonKebab';
+export { ButtonMain, type ButtonMainProps } from './ButtonMain';
+export { ButtonMenu, type ButtonMenuProps } from './ButtonMenu';
+export { ButtonText, type ButtonTextProps } from './ButtonText';
