@@ -53,6 +53,13 @@ function daysAgo(today: dayjs.Dayjs, days: number, time: string): string {
 export function buildDemoShop(today = dayjs()) {
   const at = (days: number, time: string) => daysAgo(today, days, time);
   const ahead = (days: number, time: string) => daysAgo(today, -days, time);
+  // Today's records lie before the moment the server starts (and not before midnight).
+  const minutesAgo = (minutes: number) => {
+    const moment = today.subtract(minutes, 'minute');
+    return (moment.isBefore(today.startOf('day')) ? today.startOf('day') : moment).format(
+      'YYYY-MM-DD HH:mm:ss',
+    );
+  };
 
   return {
     company: {
@@ -516,7 +523,7 @@ export function buildDemoShop(today = dayjs()) {
         type: 'OUTCOME',
         amount: 150000,
         remark: 'Belanja bahan baku',
-        at: at(0, '07:10'),
+        at: minutesAgo(200),
         by: 1,
       },
       {
@@ -531,7 +538,7 @@ export function buildDemoShop(today = dayjs()) {
     sales: [
       {
         id: 1,
-        at: at(0, '08:15'),
+        at: minutesAgo(150),
         by: 2,
         walletId: 1,
         cash: 50000,
@@ -542,7 +549,7 @@ export function buildDemoShop(today = dayjs()) {
       },
       {
         id: 2,
-        at: at(0, '09:40'),
+        at: minutesAgo(90),
         by: 2,
         customerName: 'Andi Wijaya',
         walletId: 2,
@@ -629,7 +636,7 @@ export function buildDemoShop(today = dayjs()) {
       {
         id: 1,
         customerName: 'Meja 3 - Andi',
-        at: at(0, '10:05'),
+        at: minutesAgo(40),
         by: 2,
         items: [
           { id: 1, productId: 1, qty: 2, notes: 'Kurang manis', optionIds: [2], statusId: 4 },
@@ -640,7 +647,7 @@ export function buildDemoShop(today = dayjs()) {
       {
         id: 2,
         customerName: 'Bu Yuni',
-        at: at(0, '10:30'),
+        at: minutesAgo(15),
         by: 2,
         items: [{ id: 3, productId: 2, qty: 3, statusId: 1 }],
         additionalCosts: [{ costName: 'tax', costTotal: 0, costPercentage: 10 }],
@@ -654,7 +661,7 @@ export function buildDemoShop(today = dayjs()) {
         stock: 2,
         prevStock: 42,
         nextStock: 40,
-        at: at(0, '08:15'),
+        at: minutesAgo(150),
         by: 2,
         remarks: 'Penjualan',
         transactionId: 1,
@@ -665,7 +672,7 @@ export function buildDemoShop(today = dayjs()) {
         stock: 1,
         prevStock: 9,
         nextStock: 8,
-        at: at(0, '08:15'),
+        at: minutesAgo(150),
         by: 2,
         remarks: 'Penjualan',
         transactionId: 1,

@@ -276,6 +276,17 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
     mails: [],
     counters: {},
   };
+  for (const user of state.users) {
+    if (user.companyId !== null && user.companyId !== companyId) openShop(state, user.companyId);
+    if (user.activationCode) {
+      state.mails.push({
+        at: user.createdAt,
+        to: user.email,
+        subject: 'Kode aktivasi akun',
+        code: user.activationCode,
+      });
+    }
+  }
   for (const p of state.products) {
     if (p.organizedStock) p.stock = p.stocks.reduce((sum, b) => sum + b.stock, 0);
   }
@@ -331,6 +342,23 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
   // Newest entries first, as the server lists them.
   state.walletEntries.sort((a, b) => b.timestamp.localeCompare(a.timestamp));
   return state;
+}
+
+/** What every shop starts with: the cash wallet and a receipt layout. */
+export function openShop(state: ShopState, companyId: number) {
+  if (state.wallets.some((w) => w.companyId === companyId)) return;
+  state.wallets.push({
+    id: nextId(state.wallets),
+    companyId,
+    name: 'Tunai',
+    isActive: true,
+    isDefault: true,
+  });
+  state.receiptPresets.push({
+    id: nextId(state.receiptPresets),
+    companyId,
+    details: ['ADDRESS', 'PHONE_NUMBER', 'SUBTOTAL'].map((key) => ({ key, show: true })),
+  });
 }
 
 function ringUpSeedSale(state: ShopState, companyId: number, sale: DemoShop['sales'][number]) {

@@ -8,7 +8,7 @@ import { fail, ok, refuse } from '../envelope';
 import { nextId } from '../ids';
 import { checkPassword, hashPassword } from '../passwords';
 import { text } from '../query';
-import type { ShopState, User } from '../state';
+import { openShop, type ShopState, type User } from '../state';
 import { signToken } from '../tokens';
 
 type Body = Record<string, unknown>;
@@ -97,18 +97,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
       createdAt: now(),
     };
     state.users.push(user);
-    state.wallets.push({
-      id: nextId(state.wallets),
-      companyId,
-      name: 'Tunai',
-      isActive: true,
-      isDefault: true,
-    });
-    state.receiptPresets.push({
-      id: nextId(state.receiptPresets),
-      companyId,
-      details: ['ADDRESS', 'PHONE_NUMBER', 'SUBTOTAL'].map((key) => ({ key, show: true })),
-    });
+    openShop(state, companyId);
     mailCode(state, user);
     return ok({ userId: user.id }, 'Pendaftaran berhasil, silakan cek email untuk kode aktivasi');
   });

@@ -26,7 +26,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Querystring: Query }>('/v1/order', till, async (req) => {
     const orders = mine(req, ctx.state.openOrders)
       .filter((o) => hasKeyword(req.query.keyword, o.customerName, o.invoice))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
       .map((o) => orderView(ctx.state, o));
     return ok(page('orders', orders, req.query));
   });

@@ -47,7 +47,10 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
       .filter((t) => inPeriod(unpaid ? t.createdAt : t.paidOffAt, q.period))
       .filter((t) => !method || t.paymentMethod === method)
       .filter((t) => !withKeyword || hasKeyword(q.keyword, t.invoice, t.customerName))
-      .sort((a, b) => (b.paidOffAt ?? b.createdAt).localeCompare(a.paidOffAt ?? a.createdAt));
+      .sort(
+        (a, b) =>
+          (b.paidOffAt ?? b.createdAt).localeCompare(a.paidOffAt ?? a.createdAt) || b.id - a.id,
+      );
   }
 
   app.get<{ Querystring: Query }>('/v1/transaction', till, async (req) =>
