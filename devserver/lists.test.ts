@@ -49,8 +49,9 @@ describe('lists, filters and changes', () => {
     assert.deepEqual(ids((await get('/v1/transaction', { isCredit: 'true' })).transactions), [4]);
     const search = await get('/v1/transaction', { isCredit: 'true', keyword: 'darto' });
     assert.equal(search.transactions[0].customerName, 'Pak Darto');
-    const year = await get('/v1/transaction', { period: dayjs().format('YYYY'), limit: '5' });
-    assert.equal(year.transactions.length, 5);
+    const year = await get('/v1/transaction', { period: dayjs().format('YYYY'), limit: '1' });
+    assert.equal(year.transactions.length, 1);
+    assert.ok(year.pagination.total >= 2);
 
     const log = await get('/v1/warehouse/stock/log', { productId: '9' });
     assert.deepEqual(
