@@ -10,6 +10,7 @@ import {
 import { nextId } from './ids';
 import { hashPassword } from './passwords';
 import { addInstalment, bookSale, dayNumber, invoiceNumber } from './sales';
+import { batchesTotal } from './stock';
 
 // The shop's records as the stand-in keeps them. Lists hold the records of every shop; each
 // record names its shop by `companyId`, and every route reads and writes only the caller's.
@@ -288,7 +289,7 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
     }
   }
   for (const p of state.products) {
-    if (p.organizedStock) p.stock = p.stocks.reduce((sum, b) => sum + b.stock, 0);
+    if (p.organizedStock) p.stock = batchesTotal(p);
   }
   for (const entry of shop.walletEntries) {
     state.walletEntries.push({
@@ -339,8 +340,6 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
     batchName: log.batchName ?? null,
     transactionHeaderId: log.transactionId ?? null,
   }));
-  // Newest entries first, as the server lists them.
-  state.walletEntries.sort((a, b) => b.timestamp.localeCompare(a.timestamp));
   return state;
 }
 
