@@ -25,6 +25,7 @@ async function main() {
     );
   }
   console.log('\nMails the shop would send: %s/__devserver/outbox', address);
+  console.log('Test routes: /__devserver/requests, /__devserver/faults, /__devserver/reset');
   console.log('Press Ctrl+C to stop.');
 }
 
