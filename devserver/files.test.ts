@@ -125,6 +125,24 @@ describe('uploads and exports', () => {
     assert.equal(server.ctx.files.size, 0);
   });
 
+  test('bracketed form keys cannot reach the prototype', async () => {
+    const form = new FormData();
+    for (const [key, value] of [
+      ['name', 'Kopi Tubruk'],
+      ['purchasePrice', '3000'],
+      ['sellingPrice', '6000'],
+      ['__proto__[polluted]', 'yes'],
+      ['stocks[0][__proto__][polluted]', 'yes'],
+      ['constructor[prototype][polluted]', 'yes'],
+    ]) {
+      form.append(key, value);
+    }
+    const res = await server.call('POST', '/v1/product', { as: 'gudang', form });
+    assert.equal(res.json().meta.success, true, res.body);
+    assert.equal(({} as Record<string, unknown>).polluted, undefined);
+    assert.deepEqual(res.json().data.stocks, []);
+  });
+
   const exports: [string, Account, Record<string, string>, string][] = [
     [
       '/v1/transaction/export/xlsx',

@@ -108,6 +108,18 @@ describe('rights by role', () => {
     assert.equal(bad.json().meta.code, 403);
   });
 
+  test('a forgotten-password request answers alike whether or not the address has an account', async () => {
+    const ask = (email: string) =>
+      server.call('POST', '/v1/auth/forgot-password', { as: null, body: { email } });
+    const known = await ask('kasir@warungsejahtera.id');
+    const unknown = await ask('siapa@contoh.id');
+    assert.deepEqual(unknown.json(), known.json());
+    assert.deepEqual(
+      server.ctx.state.mails.map((m) => m.to),
+      ['dewi@tokobaru.id', 'kasir@warungsejahtera.id'],
+    );
+  });
+
   test('an account not activated yet is refused with code 401 and its user id', async () => {
     const body = { email: 'dewi@tokobaru.id', password: DEMO_PASSWORD };
     const res = await server.call('POST', '/v1/auth/login', { as: null, body });
