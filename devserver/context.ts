@@ -1,19 +1,29 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
+import type { Faults } from './faults';
+import type { FileStore } from './files';
 import type { Recorder } from './recorder';
-import type { ShopState, User } from './state';
+import type { Role, ShopState, User } from './state';
 import { verifyToken } from './tokens';
 
 export type Ctx = {
+  /** Replaced whole by a reset: routes read it at each request. */
   state: ShopState;
   recorder: Recorder;
+  files: FileStore;
+  faults: Faults;
 };
 
-export type Role = User['role'];
+export type { Role };
 
-// Owner-only writes and the like; the app only hides features, the server decides.
+// Who may do what; the app only hides features, the server decides.
+/** Owner-only: wallets, staff users, the shop profile, reports, deleting sales. */
 export const OWNER: Role[] = ['ADMIN'];
+/** Till work: cart, payments, open orders, customers, the sales history, instalments. */
+export const CASHIER: Role[] = ['ADMIN', 'STAFF_CASHIER'];
+/** Catalogue and stock work: products, extras, discounts, the warehouse. */
+export const INVENTORY: Role[] = ['ADMIN', 'STAFF_INVENTORY'];
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -32,7 +42,7 @@ export function guard(ctx: Ctx, roles?: Role[]) {
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
     const claims = token ? await verifyToken(token) : null;
     const user = claims ? ctx.state.users.find((u) => u.id === claims.id) : undefined;
-    if (!user) {
+    if (!user || !user.isActivated) {
       return reply.code(401).send(fail('Sesi Anda telah berakhir, silakan masuk kembali', 403));
     }
     if (roles && !roles.includes(user.role)) {
@@ -45,4 +55,25 @@ export function guard(ctx: Ctx, roles?: Role[]) {
 export function currentUser(req: FastifyRequest): User {
   if (!req.user) throw new Error('route used without guard');
   return req.user;
+}
+
+/** The caller's shop; a new owner has one before its profile is saved. */
+export function shopOf(req: FastifyRequest): number {
+  return currentUser(req).companyId ?? 0;
+}
+
+/** The rows of the caller's shop. */
+export function mine<T extends { companyId: number }>(req: FastifyRequest, rows: T[]): T[] {
+  const companyId = shopOf(req);
+  return rows.filter((row) => row.companyId === companyId);
+}
+
+/** One row of the caller's shop by the path's id. */
+export function findMine<T extends { companyId: number; id: number }>(
+  req: FastifyRequest,
+  rows: T[],
+  id: unknown,
+): T | undefined {
+  const companyId = shopOf(req);
+  return rows.find((row) => row.companyId === companyId && row.id === Number(id));
 }

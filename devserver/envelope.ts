@@ -57,3 +57,10 @@ function paginationOf(pageNo: number, limit: number, total: number): Pagination 
     total,
   };
 }
+
+type Replier = { code(status: number): { send(body: unknown): unknown } };
+
+/** A refused request: HTTP and body code alike, with the message the app shows. */
+export function refuse(reply: Replier, message: string, status = 400) {
+  return reply.code(status).send(fail(message, status));
+}

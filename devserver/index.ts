@@ -19,9 +19,14 @@ async function main() {
   if (values.web) console.log(`Open the app: ${address}/`);
   console.log('\nDemo accounts (password for all: %s)', DEMO_PASSWORD);
   for (const user of demoShop.users) {
-    console.log(`  ${user.role.padEnd(16)} ${user.username ?? user.email}`);
+    const note = user.isActivated ? '' : `  (not activated; code ${user.activationCode})`;
+    console.log(
+      `  ${user.role.padEnd(16)} ${(user.username ?? user.email).padEnd(28)} ${user.name}${note}`,
+    );
   }
-  console.log('\nPress Ctrl+C to stop.');
+  console.log('\nMails the shop would send: %s/__devserver/outbox', address);
+  console.log('Test routes: /__devserver/requests, /__devserver/faults, /__devserver/reset');
+  console.log('Press Ctrl+C to stop.');
 }
 
 main().catch((error) => {

@@ -1,16 +1,31 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Ctx } from './context';
 import { fail } from './envelope';
+import { applyFault, createFaults } from './faults';
+import { createFiles, extensionOf, fileRoutes, storeFile } from './files';
 import { createRecorder } from './recorder';
 import { authRoutes } from './routes/auth';
+import { companyRoutes } from './routes/company';
+import { coreRoutes } from './routes/core';
+import { customerRoutes } from './routes/customer';
+import { dashboardRoutes } from './routes/dashboard';
+import { feedbackRoutes } from './routes/feedback';
+import { orderRoutes } from './routes/order';
+import { productRoutes } from './routes/product';
 import { settingRoutes } from './routes/setting';
+import { transactionRoutes } from './routes/transaction';
 import { userRoutes } from './routes/user';
+import { variantRoutes } from './routes/variant';
+import { walletRoutes } from './routes/wallet';
+import { warehouseRoutes } from './routes/warehouse';
 import { createState, type ShopState } from './state';
+import { testRoutes } from './test-routes';
 
 export type ServerOptions = {
   /** Folder of the exported web build to serve beside the API. */
@@ -21,14 +36,42 @@ export type ServerOptions = {
 
 const isApiPath = (url: string) => /^\/v\d+\//.test(url);
 
+/** Pictures the app may upload; anything else could be served back as a page. */
+const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/jpg', 'image/webp', 'image/gif'];
+
 export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   ctx: Ctx;
 }> {
-  const ctx: Ctx = { state: options.state ?? createState(), recorder: createRecorder() };
-  const app = Fastify({ logger: options.logger ?? false });
+  const ctx: Ctx = {
+    state: options.state ?? createState(),
+    recorder: createRecorder(),
+    files: createFiles(),
+    faults: createFaults(),
+  };
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 });
 
-  app.addHook('preHandler', async (req) => {
+  // Multipart bodies arrive as plain records; a file part becomes the path it is served at.
+  await app.register(fastifyMultipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 5 * 1024 * 1024 },
+    async onFile(part) {
+      if (!PICTURE_TYPES.includes(part.mimetype)) {
+        await part.toBuffer();
+        throw Object.assign(new Error('Berkas harus berupa gambar (PNG atau JPEG)'), {
+          statusCode: 400,
+        });
+      }
+      const data = await part.toBuffer();
+      (part as unknown as { value: string }).value = storeFile(ctx.files, 'uploads', {
+        type: part.mimetype,
+        data,
+        ext: extensionOf(part.mimetype, part.filename),
+      });
+    },
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
     if (!isApiPath(req.url)) return;
     ctx.recorder.record({
       at: new Date().toISOString(),
@@ -38,17 +81,33 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
       headers: req.headers,
       body: req.body ?? null,
     });
+    // Recorded first, so a test sees that the app did send the call that failed.
+    if (await applyFault(ctx.faults, req, reply)) return reply;
   });
 
   authRoutes(app, ctx);
   userRoutes(app, ctx);
+  feedbackRoutes(app, ctx);
+  companyRoutes(app, ctx);
+  dashboardRoutes(app, ctx);
+  customerRoutes(app, ctx);
+  productRoutes(app, ctx);
+  transactionRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  variantRoutes(app, ctx);
+  coreRoutes(app, ctx);
+  walletRoutes(app, ctx);
+  warehouseRoutes(app, ctx);
   settingRoutes(app, ctx);
+  fileRoutes(app, ctx);
+  testRoutes(app, ctx);
 
-  // Test-only window on the stand-in: what it received, and a way to start afresh.
-  app.get('/__devserver/requests', async () => ctx.recorder.requests);
-  app.delete('/__devserver/requests', async () => {
-    ctx.recorder.clear();
-    return { cleared: true };
+  // Body and upload errors keep the envelope the app reads.
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) req.log.error(error);
+    const message = status === 500 ? 'Server Sedang Mengalami Gangguan' : error.message;
+    return reply.code(status).send(fail(message, status));
   });
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;

@@ -1,22 +1,398 @@
-import { demoShop, type DemoShop, type SeedUser } from './demo-shop';
+import {
+  buildDemoShop,
+  type DemoShop,
+  type Role,
+  type SeedCost,
+  type SeedDiscount,
+  type SeedUser,
+  type SeedVariantOption,
+} from './demo-shop';
+import { nextId } from './ids';
 import { hashPassword } from './passwords';
+import { addInstalment, bookSale, dayNumber, invoiceNumber } from './sales';
+import { batchesTotal } from './stock';
+
+// The shop's records as the stand-in keeps them. Lists hold the records of every shop; each
+// record names its shop by `companyId`, and every route reads and writes only the caller's.
 
 export type User = Omit<SeedUser, 'password'> & { passwordHash: string };
 
-export type ShopState = Omit<DemoShop, 'users'> & { users: User[] };
+export type Company = {
+  id: number;
+  name: string;
+  address: string;
+  phone_number: string;
+  receipt_note: string;
+  logoUri: string;
+};
+
+export type Category = { id: number; companyId: number; name: string; slug: string };
+
+export type VariantGroup = {
+  id: number;
+  companyId: number;
+  name: string;
+  isRequired: boolean;
+  isMultiple: boolean;
+  isMaxSelection: boolean;
+  maxSelection: number;
+  options: { id: number; name: string }[];
+};
+
+/** A catalogue option as one product carries it, with its own stock and added prices. */
+export type OptionLink = SeedVariantOption;
+export type VariantLink = { id: number; variantId: number; options: OptionLink[] };
+
+export type StockBatch = {
+  id: number;
+  name: string;
+  stock: number;
+  purchasePrice: number;
+  entryAt: string;
+  remarks: string;
+};
+
+export type PriceLevel = { id: number; minimumPurchase: number; sellingPrice: number };
+
+export type Product = {
+  id: number;
+  companyId: number;
+  categoryId: number | null;
+  name: string;
+  description: string;
+  image: string;
+  barcode: string;
+  sku: string;
+  purchasePrice: number;
+  sellingPrice: number;
+  /** null: the stock is not counted. With `organizedStock` it is the sum of the batches. */
+  stock: number | null;
+  organizedStock: boolean;
+  stocks: StockBatch[];
+  organizedVariant: boolean;
+  variants: VariantLink[];
+  organizedPriceLevel: boolean;
+  priceLevels: PriceLevel[];
+  createdAt: string;
+};
+
+export type Discount = SeedDiscount & { companyId: number };
+
+export type Customer = {
+  id: number;
+  companyId: number;
+  name: string;
+  phoneNumber: string;
+  createdAt: string;
+};
+
+export type CostEntry = SeedCost;
+
+export type OrderItem = {
+  id: number;
+  productId: number;
+  qty: number;
+  notes: string;
+  variantOptionIds: number[];
+  statusId: number;
+};
+
+export type OpenOrder = {
+  id: number;
+  companyId: number;
+  invoice: string;
+  orderQueue: number;
+  customerName: string;
+  items: OrderItem[];
+  additionalCosts: CostEntry[];
+  createdById: number;
+  createdAt: string;
+};
+
+export type DiscountRef = Pick<Discount, 'id' | 'name' | 'discountType' | 'discountTotal'>;
+
+/** A sold line, priced when it was sold and kept so. */
+export type TransactionLine = {
+  id: number;
+  productId: number;
+  product: { id: number; name: string; sku: string; barcode: string; image: string };
+  qty: number;
+  notes: string;
+  /** Cost of one unit, its extras included. */
+  purchasePrice: number;
+  sellingPrice: number;
+  sellingPriceVariant: number;
+  hasSellingPriceTotal: boolean;
+  sellingPriceTotal: number;
+  subtotal: number;
+  /** What the product discount took off the whole line. */
+  discountAmount: number;
+  discounts: DiscountRef[];
+  variantOptions: { id: number; option: { id: number; detail: { id: number; name: string } } }[];
+};
+
+export type Instalment = {
+  id: number;
+  pay: number;
+  walletId: number | null;
+  createdById: number;
+  createdAt: string;
+  deletedAt: string | null;
+};
+
+export type Transaction = {
+  id: number;
+  companyId: number;
+  invoice: string;
+  orderId: number | null;
+  customerName: string;
+  /** "CREDIT" for a sale on credit. */
+  paymentType: 'CASH' | 'CREDIT';
+  paymentMethod: 'CASH' | 'CASHLESS';
+  /** Money is still owed. */
+  isCredit: boolean;
+  /** The wallet a sale paid at once went into. */
+  walletId: number | null;
+  cashIn: number;
+  lines: TransactionLine[];
+  additionalCosts: CostEntry[];
+  subtotal: number;
+  total: number;
+  instalments: Instalment[];
+  createdById: number;
+  createdAt: string;
+  paidOffAt: string | null;
+  deletedAt: string | null;
+};
+
+export type Wallet = {
+  id: number;
+  companyId: number;
+  name: string;
+  isActive: boolean;
+  isDefault: boolean;
+};
+
+/** A cash-flow entry; a wallet's balance is the sum of its entries. */
+export type WalletEntry = {
+  id: number;
+  walletId: number;
+  type: 'INCOME' | 'OUTCOME';
+  amount: number;
+  remark: string;
+  timestamp: string;
+  userId: number;
+  transactionHeaderId: number | null;
+  transactionInstalmentId: number | null;
+};
+
+export type StockLog = {
+  id: number;
+  companyId: number;
+  productId: number;
+  type: 'IN' | 'OUT';
+  stock: number;
+  prevStock: number;
+  nextStock: number;
+  timestamp: string;
+  createdById: number;
+  remarks: string;
+  batchName: string | null;
+  transactionHeaderId: number | null;
+};
+
+export type ReceiptPreset = {
+  id: number;
+  companyId: number;
+  details: { key: string; show: boolean }[];
+};
+
+/** What the shop's server would have e-mailed; tests read activation codes and reset links here. */
+export type Mail = { at: string; to: string; subject: string; code?: string; token?: string };
+
+export type ShopState = {
+  companies: Company[];
+  users: User[];
+  categories: Category[];
+  variants: VariantGroup[];
+  products: Product[];
+  discounts: Discount[];
+  customers: Customer[];
+  openOrders: OpenOrder[];
+  transactions: Transaction[];
+  wallets: Wallet[];
+  walletEntries: WalletEntry[];
+  stockLogs: StockLog[];
+  banners: DemoShop['banners'];
+  receiptPresets: ReceiptPreset[];
+  passwordResets: { token: string; userId: number; at: string }[];
+  feedback: { id: number; userId: number; feedback: string; at: string }[];
+  errorLogs: { at: string; userId: number; report: unknown }[];
+  mails: Mail[];
+  /** Last invoice and queue numbers per shop and day. */
+  counters: Record<string, number>;
+};
+
+export type { Role };
 
 /** A fresh in-memory copy of the demo shop; nothing is written to disk. */
-export function createState(seed: DemoShop = demoShop): ShopState {
-  const copy = structuredClone(seed);
-  return {
-    ...copy,
-    users: copy.users.map(({ password, ...user }) => ({
+export function createState(seed: DemoShop = buildDemoShop()): ShopState {
+  const shop = structuredClone(seed);
+  const companyId = shop.company.id;
+  const createdAt = shop.users[0].createdAt;
+  const state: ShopState = {
+    companies: [shop.company],
+    users: shop.users.map(({ password, ...user }) => ({
       ...user,
       passwordHash: hashPassword(password),
     })),
+    categories: shop.categories.map((c) => ({ ...c, companyId })),
+    variants: shop.variants.map((v) => ({ ...v, companyId })),
+    products: shop.products.map((p) => ({
+      description: '',
+      image: '',
+      stock: null,
+      organizedStock: false,
+      stocks: [],
+      organizedVariant: false,
+      variants: [],
+      organizedPriceLevel: false,
+      priceLevels: [],
+      createdAt,
+      ...p,
+      companyId,
+    })),
+    discounts: shop.discounts.map((d) => ({ ...d, companyId })),
+    customers: shop.customers.map((c) => ({ ...c, companyId, createdAt })),
+    openOrders: [],
+    transactions: [],
+    wallets: shop.wallets.map((w) => ({ ...w, companyId })),
+    walletEntries: [],
+    stockLogs: [],
+    banners: shop.banners,
+    receiptPresets: [{ ...shop.receiptPreset, companyId }],
+    passwordResets: [],
+    feedback: [],
+    errorLogs: [],
+    mails: [],
+    counters: {},
   };
+  for (const user of state.users) {
+    if (user.companyId !== null && user.companyId !== companyId) openShop(state, user.companyId);
+    if (user.activationCode) {
+      state.mails.push({
+        at: user.createdAt,
+        to: user.email,
+        subject: 'Kode aktivasi akun',
+        code: user.activationCode,
+      });
+    }
+  }
+  for (const p of state.products) {
+    if (p.organizedStock) p.stock = batchesTotal(p);
+  }
+  for (const entry of shop.walletEntries) {
+    state.walletEntries.push({
+      id: nextId(state.walletEntries),
+      walletId: entry.walletId,
+      type: entry.type,
+      amount: entry.amount,
+      remark: entry.remark,
+      timestamp: entry.at,
+      userId: entry.by,
+      transactionHeaderId: null,
+      transactionInstalmentId: null,
+    });
+  }
+  for (const sale of shop.sales) ringUpSeedSale(state, companyId, sale);
+  state.openOrders = shop.openOrders.map((o) => {
+    const n = dayNumber(state, companyId, 'ORD', o.at);
+    return {
+      id: o.id,
+      companyId,
+      invoice: invoiceNumber('ORD', o.at, n),
+      orderQueue: n,
+      customerName: o.customerName,
+      items: o.items.map((i) => ({
+        id: i.id,
+        productId: i.productId,
+        qty: i.qty,
+        notes: i.notes ?? '',
+        variantOptionIds: i.optionIds ?? [],
+        statusId: i.statusId,
+      })),
+      additionalCosts: o.additionalCosts,
+      createdById: o.by,
+      createdAt: o.at,
+    };
+  });
+  state.stockLogs = shop.stockLogs.map((log, index) => ({
+    id: index + 1,
+    companyId,
+    productId: log.productId,
+    type: log.type,
+    stock: log.stock,
+    prevStock: log.prevStock,
+    nextStock: log.nextStock,
+    timestamp: log.at,
+    createdById: log.by,
+    remarks: log.remarks,
+    batchName: log.batchName ?? null,
+    transactionHeaderId: log.transactionId ?? null,
+  }));
+  return state;
 }
 
-export function nextId(rows: { id: number }[]): number {
-  return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+/** What every shop starts with: the cash wallet and a receipt layout. */
+export function openShop(state: ShopState, companyId: number) {
+  if (state.wallets.some((w) => w.companyId === companyId)) return;
+  state.wallets.push({
+    id: nextId(state.wallets),
+    companyId,
+    name: 'Tunai',
+    isActive: true,
+    isDefault: true,
+  });
+  state.receiptPresets.push({
+    id: nextId(state.receiptPresets),
+    companyId,
+    details: ['ADDRESS', 'PHONE_NUMBER', 'SUBTOTAL'].map((key) => ({ key, show: true })),
+  });
+}
+
+function ringUpSeedSale(state: ShopState, companyId: number, sale: DemoShop['sales'][number]) {
+  const user = state.users.find((u) => u.id === sale.by);
+  if (!user) throw new Error(`demo sale ${sale.id}: no user ${sale.by}`);
+  const booked = bookSale(
+    state,
+    { ...user, companyId },
+    {
+      orderId: null,
+      customerName: sale.customerName ?? '',
+      orders: sale.lines.map((l) => ({
+        productId: l.productId,
+        qty: l.qty,
+        notes: l.notes,
+        variantOptionIds: l.optionIds,
+      })),
+      additionalCosts: sale.additionalCosts,
+      ...(sale.credit
+        ? { isCredit: true, pay: sale.credit.pay, walletId: sale.credit.walletId }
+        : { cash: sale.cash, walletId: sale.walletId }),
+    },
+    sale.at,
+  );
+  if (typeof booked === 'string') throw new Error(`demo sale ${sale.id}: ${booked}`);
+  if (booked.id !== sale.id) throw new Error(`demo sale ${sale.id} booked as ${booked.id}`);
+  for (const instalment of sale.instalments ?? []) {
+    const by = state.users.find((u) => u.id === instalment.by);
+    const result = addInstalment(
+      state,
+      booked,
+      by ?? user,
+      { pay: instalment.pay, walletId: instalment.walletId },
+      instalment.at,
+    );
+    if (typeof result === 'string') throw new Error(`demo sale ${sale.id}: ${result}`);
+  }
 }

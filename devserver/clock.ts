@@ -1,0 +1,21 @@
+import dayjs from 'dayjs';
+
+// The server keeps every moment as local "YYYY-MM-DD HH:mm:ss", the form the app sends and
+// filters by (a period "2026-01", "2026-01-05" or "2026" is a prefix of it).
+export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+export const now = () => dayjs().format(DATE_TIME);
+
+export const today = () => dayjs().format('YYYY-MM-DD');
+
+/** A date-time as the app sends it ("YYYY-MM-DD HH:mm:ss" or ISO 8601), or null when unreadable. */
+export function toDateTime(value: unknown): string | null {
+  if (typeof value !== 'string' || !value.trim()) return null;
+  const parsed = dayjs(value.trim());
+  return parsed.isValid() ? parsed.format(DATE_TIME) : null;
+}
+
+export function inPeriod(timestamp: string | null | undefined, period: unknown): boolean {
+  if (period === undefined || period === null || period === '') return true;
+  return !!timestamp && timestamp.startsWith(String(period));
+}

@@ -1,0 +1,154 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { inPeriod, now, toDateTime } from '../clock';
+import { currentUser, findMine, guard, INVENTORY, mine, type Ctx } from '../context';
+import { ok, page, refuse } from '../envelope';
+import { nextId } from '../ids';
+import { hasKeyword, isTrue, numberOr, text, type Query } from '../query';
+import type { StockBatch } from '../state';
+import { batchesTotal, logStockChange } from '../stock';
+import { productView, stockLogView } from '../views';
+import { exportSheet } from '../xlsx';
+
+type Body = Record<string, unknown>;
+type WithId = { Params: { id: string } };
+
+export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
+  const inventory = { preHandler: guard(ctx, INVENTORY) };
+
+  const productsOf = (req: FastifyRequest<{ Querystring: Query }>) =>
+    mine(req, ctx.state.products).filter((p) =>
+      hasKeyword(req.query.keyword, p.name, p.sku, p.barcode),
+    );
+
+  function logsOf(req: FastifyRequest<{ Querystring: Query }>) {
+    const productId = numberOr(req.query.productId);
+    return mine(req, ctx.state.stockLogs)
+      .filter((l) => productId === null || l.productId === productId)
+      .filter((l) => inPeriod(l.timestamp, req.query.period))
+      .sort((a, b) => b.timestamp.localeCompare(a.timestamp) || b.id - a.id);
+  }
+
+  app.get<{ Querystring: Query }>('/v1/warehouse/product', inventory, async (req) =>
+    ok(
+      page(
+        'products',
+        productsOf(req).map((p) => productView(ctx.state, p)),
+        req.query,
+      ),
+    ),
+  );
+
+  app.get<{ Querystring: Query }>('/v1/warehouse/product/xlsx', inventory, async (req) => {
+    const rows = productsOf(req).map((p) => ({
+      name: p.name,
+      sku: p.sku,
+      barcode: p.barcode,
+      stock: p.stock ?? 'Tidak dihitung',
+      purchasePrice: p.purchasePrice,
+      sellingPrice: p.sellingPrice,
+    }));
+    return ok(
+      await exportSheet(
+        ctx,
+        'Gudang',
+        'Gudang',
+        [
+          { header: 'Nama Produk', key: 'name', width: 28 },
+          { header: 'SKU', key: 'sku' },
+          { header: 'Barcode', key: 'barcode' },
+          { header: 'Stok', key: 'stock' },
+          { header: 'Harga Beli', key: 'purchasePrice' },
+          { header: 'Harga Jual', key: 'sellingPrice' },
+        ],
+        rows,
+      ),
+      'Ekspor berhasil',
+    );
+  });
+
+  app.get<{ Querystring: Query }>('/v1/warehouse/stock/log', inventory, async (req) =>
+    ok(
+      page(
+        'logs',
+        logsOf(req).map((l) => stockLogView(ctx.state, l)),
+        req.query,
+      ),
+    ),
+  );
+
+  app.get<{ Querystring: Query }>('/v1/warehouse/stock/log/xlsx', inventory, async (req) => {
+    const rows = logsOf(req).map((l) => {
+      const view = stockLogView(ctx.state, l);
+      return {
+        timestamp: l.timestamp,
+        product: view.product.name,
+        batch: l.batchName ?? '',
+        change: `${l.type === 'OUT' ? '-' : '+'}${l.stock}`,
+        prevStock: l.prevStock,
+        nextStock: l.nextStock,
+        remarks: l.remarks,
+        user: view.createdBy.name,
+      };
+    });
+    return ok(
+      await exportSheet(
+        ctx,
+        'Arus_Stok',
+        'Arus Stok',
+        [
+          { header: 'Waktu', key: 'timestamp', width: 20 },
+          { header: 'Produk', key: 'product', width: 24 },
+          { header: 'Stok', key: 'batch' },
+          { header: 'Perubahan', key: 'change' },
+          { header: 'Stok Awal', key: 'prevStock' },
+          { header: 'Stok Akhir', key: 'nextStock' },
+          { header: 'Keterangan', key: 'remarks', width: 24 },
+          { header: 'Oleh', key: 'user' },
+        ],
+        rows,
+      ),
+      'Ekspor berhasil',
+    );
+  });
+
+  // The stock alone: a plain figure ("" or null stops counting it), or the ordered batches.
+  app.put<WithId & { Body: Body }>('/v1/warehouse/product/:id', inventory, async (req, reply) => {
+    const product = findMine(req, ctx.state.products, req.params.id);
+    if (!product) return refuse(reply, 'Produk tidak ditemukan', 404);
+    const body = req.body ?? {};
+    const organizedStock = isTrue(body.organizedStock);
+    const sent = Array.isArray(body.stocks) ? (body.stocks as Body[]) : [];
+    if (organizedStock && !sent.length) return refuse(reply, 'Tambahkan stok terlebih dahulu');
+    const stock = numberOr(body.stock);
+    if ((stock ?? 0) < 0 || sent.some((b) => (numberOr(b?.stock) ?? 0) < 0)) {
+      return refuse(reply, 'Jumlah stok tidak sesuai');
+    }
+
+    let nextBatch = nextId(ctx.state.products.flatMap((p) => p.stocks));
+    const stocks: StockBatch[] = sent.map((b) => {
+      const id = numberOr(b.id);
+      return {
+        id: id !== null && product.stocks.some((s) => s.id === id) ? id : nextBatch++,
+        name: text(b.name) || text(b.stockName) || `STOK-${nextBatch}`,
+        stock: numberOr(b.stock) ?? 0,
+        purchasePrice: numberOr(b.purchasePrice) ?? product.purchasePrice,
+        entryAt: toDateTime(b.entryAt) ?? now(),
+        remarks: text(b.remarks),
+      };
+    });
+
+    const prevStock = product.stock;
+    product.organizedStock = organizedStock;
+    product.stocks = stocks;
+    if (organizedStock) {
+      product.stock = batchesTotal(product);
+      product.purchasePrice = stocks[0].purchasePrice;
+    } else {
+      product.stock = stock;
+    }
+    const remarks = stocks.find((b) => b.remarks)?.remarks || 'Penyesuaian stok';
+    logStockChange(ctx.state, product, prevStock, currentUser(req), remarks);
+    return ok(productView(ctx.state, product), 'Perubahan telah disimpan');
+  });
+}
