@@ -42,4 +42,5 @@ test('a restored sign-in shows the user once the profile, sent with the token, a
   ]);
   server.close();
   await screen.unmount();
-});
+  // The first require transforms the whole app, which on a cold cache takes half a minute.
+}, 120000);
