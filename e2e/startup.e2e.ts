@@ -1,3 +1,4 @@
+import { demoShop } from '../devserver/demo-shop';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -13,6 +14,8 @@ import {
   WEB_STORAGE,
   type StandIn,
 } from './harness';
+
+const CASHIER_NAME = demoShop.users.find((u) => u.username === 'kasir')!.name;
 
 describe('starting the app', () => {
   let standIn: StandIn;
@@ -43,7 +46,7 @@ describe('starting the app', () => {
     const { token } = await seedSignIn(page, standIn, 'kasir', { used_count: 0 });
 
     await page.goto(standIn.baseUrl);
-    await page.getByText('Sari Kasir').waitFor();
+    await page.getByText(CASHIER_NAME).waitFor();
     await screenshot(page, 'startup-signed-in');
 
     const sent = apiRequests().map((r) => [`${r.method} ${r.path}`, r.headers.authorization]);
@@ -64,7 +67,7 @@ describe('starting the app', () => {
     assert.equal(raw[1], token);
 
     await page.reload();
-    await page.getByText('Sari Kasir').waitFor();
+    await page.getByText(CASHIER_NAME).waitFor();
     await usedCount(page, 2);
     assert.deepEqual(errors, []);
   });
@@ -78,7 +81,7 @@ describe('starting the app', () => {
     await page.waitForTimeout(1500);
 
     assert.deepEqual(apiRequests(), []);
-    assert.equal(await page.getByText('Sari Kasir').count(), 0);
+    assert.equal(await page.getByText(CASHIER_NAME).count(), 0);
     assert.deepEqual(errors, []);
   });
 
@@ -98,7 +101,7 @@ describe('starting the app', () => {
 
     const left = await page.evaluate((key) => localStorage.getItem(key), WEB_STORAGE.TOKEN);
     assert.equal(left, null);
-    assert.equal(await page.getByText('Sari Kasir').count(), 0);
+    assert.equal(await page.getByText(CASHIER_NAME).count(), 0);
     assert.deepEqual(errors, []);
   });
 });
