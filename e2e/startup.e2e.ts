@@ -1,9 +1,9 @@
-import { demoShop } from '../devserver/demo-shop';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { demoShop } from '../devserver/demo-shop';
 import {
   launchBrowser,
   newPage,
