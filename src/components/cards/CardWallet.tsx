@@ -96,7 +96,7 @@ export function CardWallet({
       </Pressable>
       {withoutFooter ? null : (
         <View style={[styles.footer, { borderTopColor: palette.border }]}>
-          <Switch value={toggleValue} onValueChange={onToggleChange} />
+          <Switch testID="card-wallet-switch" value={toggleValue} onValueChange={onToggleChange} />
           <View style={styles.actions}>
             {onEdit ? <ButtonText title="Ubah" onPress={onEdit} /> : null}
             {onDelete ? (
