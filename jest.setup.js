@@ -96,3 +96,80 @@ jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
   getStringAsync: jest.fn(async () => ''),
 }));
+// Bottom sheets: the shipped mock draws every sheet open and never reports a change. This one
+// keeps the sheet's index as the library does: a closed sheet draws nothing, and moving it
+// reports through `onChange` (and `onClose`) as the real sheet does once its animation ends.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const shipped = jest.requireActual('@gorhom/bottom-sheet/mock');
+  const NOOP_VALUE = { value: 0, set: () => {}, get: () => 0 };
+  const SheetContext = React.createContext(null);
+
+  const BottomSheet = React.forwardRef(function BottomSheet(props, ref) {
+    const [index, setIndex] = React.useState(props.index ?? 0);
+    const current = React.useRef(index);
+    const propsRef = React.useRef(props);
+    propsRef.current = props;
+    const moveTo = React.useCallback((next) => {
+      if (current.current === next) return;
+      current.current = next;
+      setIndex(next);
+      propsRef.current.onChange?.(next, 0, 0);
+      if (next === -1) propsRef.current.onClose?.();
+    }, []);
+    const methods = React.useMemo(
+      () => ({
+        snapToIndex: (next) => moveTo(next),
+        snapToPosition: () => moveTo(0),
+        expand: () => moveTo(0),
+        collapse: () => moveTo(0),
+        close: () => moveTo(-1),
+        forceClose: () => moveTo(-1),
+      }),
+      [moveTo],
+    );
+    React.useImperativeHandle(ref, () => methods, [methods]);
+    if (index < 0) return null;
+    const Backdrop = props.backdropComponent;
+    return React.createElement(
+      SheetContext.Provider,
+      { value: methods },
+      React.createElement(
+        View,
+        { testID: 'bottom-sheet', style: props.style },
+        Backdrop
+          ? React.createElement(Backdrop, {
+              animatedIndex: NOOP_VALUE,
+              animatedPosition: NOOP_VALUE,
+              style: {},
+            })
+          : null,
+        props.children,
+      ),
+    );
+  });
+
+  function BottomSheetBackdrop({ pressBehavior = 'close', onPress, style }) {
+    const sheet = React.useContext(SheetContext);
+    const press = () => {
+      onPress?.();
+      if (pressBehavior === 'close') sheet?.close();
+      else if (pressBehavior === 'collapse') sheet?.collapse();
+      else if (typeof pressBehavior === 'number') sheet?.snapToIndex(pressBehavior);
+    };
+    return React.createElement(Pressable, {
+      testID: 'bottom-sheet-backdrop',
+      style,
+      onPress: press,
+    });
+  }
+
+  return {
+    ...shipped,
+    __esModule: true,
+    default: BottomSheet,
+    BottomSheetBackdrop,
+    BottomSheetView: View,
+  };
+});

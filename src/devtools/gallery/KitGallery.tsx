@@ -13,6 +13,7 @@ import { ButtonsSection } from './sections/ButtonsSection';
 import { FileSection } from './sections/FileSection';
 import { IconsSection } from './sections/IconsSection';
 import { LayoutsSection } from './sections/LayoutsSection';
+import { ModalsSection } from './sections/ModalsSection';
 import { SkeletonsSection } from './sections/SkeletonsSection';
 import { ThemeSection } from './sections/ThemeSection';
 
@@ -23,6 +24,7 @@ export const GALLERY_SECTIONS: { family: string; Section: ComponentType }[] = [
   { family: 'theme', Section: ThemeSection },
   { family: 'buttons', Section: ButtonsSection },
   { family: 'layouts', Section: LayoutsSection },
+  { family: 'modals', Section: ModalsSection },
   { family: 'skeletons', Section: SkeletonsSection },
   { family: 'icons', Section: IconsSection },
   { family: 'file', Section: FileSection },

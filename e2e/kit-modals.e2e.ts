@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshot, startStandIn, type StandIn } from './harness';
+
+describe('the sheets of the UI kit in the browser', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  // The sheet slides in; wait until it has come to rest inside the window.
+  async function settled(page: Page, locator: Locator) {
+    let last = '';
+    for (let i = 0; i < 50; i++) {
+      const box = await locator.boundingBox();
+      const now = JSON.stringify(box);
+      const inside = box !== null && box.y + box.height <= page.viewportSize()!.height;
+      if (inside && now === last) return;
+      last = now;
+      await page.waitForTimeout(100);
+    }
+    throw new Error('the sheet never came to rest');
+  }
+
+  async function openModals(): Promise<{ page: Page; errors: Error[] }> {
+    const opened = await openPage(browser, `${standIn.baseUrl}/dev/kit`);
+    await opened.page.getByText('Galeri Kit UI').waitFor();
+    await opened.page.getByTestId('gallery-modals').evaluate((node) => node.scrollIntoView());
+    return opened;
+  }
+
+  test('a developer opens the main sheet and cancels it, then picks a layout from the select sheet', async () => {
+    const { page, errors } = await openModals();
+
+    await page.getByText('Buka ModalMain', { exact: true }).click();
+    const title = page.getByText('Batalkan Pesanan', { exact: true });
+    await settled(page, page.getByTestId('modal-main').getByText('Batal', { exact: true }));
+    await screenshot(page, 'kit-modals-main');
+    await page.getByTestId('modal-main').getByText('Batal', { exact: true }).click();
+    await title.waitFor({ state: 'detached' });
+    await page.getByText('Batal ditekan').waitFor();
+
+    await page.getByText('Buka ModalSelect', { exact: true }).click();
+    await page.getByText('Pilih Tampilan', { exact: true }).waitFor();
+    const choose = page.getByRole('button', { name: 'Pilih', exact: true });
+    assert.equal(await choose.isDisabled(), true, '"Pilih" waits for a pick');
+    await page.getByText('Tampilan Grid', { exact: true }).click();
+    await screenshot(page, 'kit-modals-select');
+    await choose.click();
+
+    await page.getByText('Dipilih: Tampilan Grid').waitFor();
+    await page.getByText('Pilih Tampilan', { exact: true }).waitFor({ state: 'detached' });
+    await screenshot(page, 'kit-modals-picked');
+    assert.deepEqual(errors, []);
+  });
+
+  test('the main sheet closes by the Escape key, and stays open while its step runs', async () => {
+    const { page, errors } = await openModals();
+    const title = page.getByText('Batalkan Pesanan', { exact: true });
+
+    await page.getByText('Buka ModalMain', { exact: true }).click();
+    await settled(page, title);
+    await page.keyboard.press('Escape');
+    await title.waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Batal ditekan').count(), 0, 'not a cancel press');
+
+    await page.getByText('Buka ModalMain', { exact: true }).click();
+    await settled(page, title);
+    await page.getByTestId('modal-main').getByRole('button', { name: 'OK', exact: true }).click();
+    assert.equal(await title.isVisible(), true);
+
+    await page.getByText('Pesanan dibatalkan').waitFor();
+    await title.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  test('the yes/no alert answers nothing while busy, then closes', async () => {
+    const { page, errors } = await openModals();
+
+    await page.getByText('Buka ModalAlert', { exact: true }).click();
+    const question = page.getByText('Apakah kamu yakin menghapus Kopi Susu?');
+    await question.waitFor();
+    await page.getByText('Ya', { exact: true }).click();
+    await page.getByText('Tidak', { exact: true }).click();
+    await page.keyboard.press('Escape');
+    assert.equal(await question.isVisible(), true, 'still asking while busy');
+    await screenshot(page, 'kit-modals-alert-busy');
+
+    await page.getByText('Produk dihapus').waitFor();
+    await question.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+});

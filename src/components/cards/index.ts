@@ -1,0 +1,2 @@
+// The `cards` family.
+export { CardWallet, type CardWalletProps } from './CardWallet';

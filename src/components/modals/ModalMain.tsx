@@ -1,0 +1,315 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useColors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { ButtonMain } from '../buttons';
+import { Gap } from '../layouts';
+
+/** What an instance offers its owner: `attach` makes it the sheet the shared handle answers for. */
+export type ModalMainHandle = { open(): void; close(): void; attach(): void };
+
+/** The one handle every `ModalMain` shares. */
+export type ModalMainRef = { open(): void; close(): void };
+
+type SheetSettings = Omit<Partial<BottomSheetProps>, 'children'>;
+
+export type ModalMainProps = SheetSettings & {
+  /** "confirm" draws two buttons; anything else one. */
+  type?: 'confirm' | string;
+  illustration?: ReactNode;
+  title?: string;
+  description?: string;
+  titleSubmit?: string;
+  titleCancel?: string;
+  isLoading?: boolean;
+  onSubmitPress?: () => void;
+  /** "confirm" only: runs after the cancel button has closed the sheet. */
+  onCancelPress?: () => void;
+  /** Runs once the sheet has finished closing, whatever closed it. */
+  onClosed?: () => void;
+  /** The instance's own handle, for owners that keep it under another name than `ref`. */
+  sheetRef?: RefObject<ModalMainHandle | null>;
+};
+
+export const MODAL_MAIN_HEIGHT = 400;
+
+type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
+
+type Attached = {
+  handle: ModalMainHandle;
+  /** The screen the sheet is drawn on; none outside a navigator. */
+  navigation: () => Navigation | undefined;
+  isOpen: () => boolean;
+};
+
+type Instance = Attached & { finishClosing(): void };
+
+// In attach order, the last attached last.
+const attached: Attached[] = [];
+// A sheet that asked for the handle through `attach()` keeps it until it next closes, or until
+// another sheet attaches; then the handle goes back to the sheet of the screen in front.
+let lentTo: Attached | null = null;
+
+function isInFront(entry: Attached): boolean {
+  const navigation = entry.navigation();
+  return navigation ? navigation.isFocused() : true;
+}
+
+// A sheet drawn inside a nested navigator's screen belongs to the screen the user is looking
+// at; the drawer's own sheet sits one level up and answers only when it asks.
+function depthOf(entry: Attached): number {
+  let depth = 0;
+  for (let nav = entry.navigation(); nav; nav = nav.getParent() as Navigation | undefined) depth++;
+  return depth;
+}
+
+function answering(): Attached | undefined {
+  if (lentTo && isInFront(lentTo)) return lentTo;
+  let best: Attached | undefined;
+  let bestDepth = -1;
+  for (const entry of attached) {
+    if (!isInFront(entry)) continue;
+    const depth = depthOf(entry);
+    if (depth >= bestDepth) {
+      best = entry;
+      bestDepth = depth;
+    }
+  }
+  return best;
+}
+
+function attachEntry(entry: Attached) {
+  detachEntry(entry);
+  attached.push(entry);
+  lentTo = null;
+}
+
+function detachEntry(entry: Attached) {
+  const at = attached.indexOf(entry);
+  if (at >= 0) attached.splice(at, 1);
+  if (lentTo === entry) lentTo = null;
+}
+
+/**
+ * The handle of the main confirmation sheet. It answers for the sheet of the screen in front
+ * (on that screen, the instance attached last); with no such sheet its calls do nothing.
+ */
+export const modalMainRef: ModalMainRef = Object.freeze({
+  open() {
+    answering()?.handle.open();
+  },
+  close() {
+    const target = answering();
+    target?.handle.close();
+    // A sheet left open on a screen that lost the front would otherwise stay over the new one.
+    for (const entry of [...attached]) {
+      if (entry !== target && entry.isOpen()) entry.handle.close();
+    }
+  },
+});
+
+/** Makes the instance behind `instanceRef` the one the shared handle answers for. */
+export function attachModalMain(instanceRef: RefObject<ModalMainHandle | null>) {
+  instanceRef.current?.attach();
+}
+
+/**
+ * The app's main confirmation sheet: an illustration, a title and a description over one or two
+ * buttons, 400 high. It has no visibility input: `modalMainRef` opens and closes it.
+ */
+export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function ModalMain(
+  {
+    type,
+    illustration,
+    title,
+    description,
+    titleSubmit,
+    titleCancel,
+    isLoading = false,
+    onSubmitPress,
+    onCancelPress,
+    onClosed,
+    onChange,
+    sheetRef,
+    ...sheetSettings
+  },
+  ref,
+) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const [visible, setVisible] = useState(false);
+  const sheet = useRef<BottomSheet>(null);
+
+  // The handle outlives renders; it reads the latest of these through the ref.
+  const latest = useRef({ visible, navigation, onClosed });
+  useEffect(() => {
+    latest.current = { visible, navigation, onClosed };
+  });
+
+  const [entry] = useState<Instance>(() => {
+    const self: Instance = {
+      handle: {
+        open() {
+          if (latest.current.visible) sheet.current?.snapToIndex(0);
+          else setVisible(true);
+          latest.current.visible = true;
+        },
+        close() {
+          if (!latest.current.visible) return;
+          if (sheet.current) sheet.current.close();
+          else self.finishClosing();
+        },
+        attach() {
+          if (!attached.includes(self)) attachEntry(self);
+          lentTo = self;
+        },
+      },
+      navigation: () => latest.current.navigation,
+      isOpen: () => latest.current.visible,
+      finishClosing() {
+        latest.current.visible = false;
+        setVisible(false);
+        if (lentTo === self) lentTo = null;
+        latest.current.onClosed?.();
+      },
+    };
+    return self;
+  });
+
+  useImperativeHandle(ref, () => entry.handle, [entry]);
+  useImperativeHandle(sheetRef, () => entry.handle, [entry]);
+
+  // Drawn, and each time its screen comes back to the front, the sheet takes the handle.
+  useEffect(() => {
+    attachEntry(entry);
+    const offFocus = navigation?.addListener('focus', () => attachEntry(entry));
+    return () => {
+      offFocus?.();
+      detachEntry(entry);
+    };
+  }, [entry, navigation]);
+
+  const onSheetChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
+    (index, position, snapType) => {
+      if (index === -1) entry.finishClosing();
+      onChange?.(index, position, snapType);
+    },
+    [entry, onChange],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        pressBehavior="close"
+        style={[props.style, { backgroundColor: palette.overlay }]}
+      />
+    ),
+    [palette.overlay],
+  );
+
+  const cancel = () => {
+    entry.handle.close();
+    onCancelPress?.();
+  };
+
+  const textColor = { color: palette.text };
+  const submit = (
+    <ButtonMain
+      title={titleSubmit || 'OK'}
+      isLoading={isLoading}
+      onPress={onSubmitPress}
+      styleContainer={styles.button}
+    />
+  );
+
+  return (
+    <Modal
+      testID="modal-main"
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => entry.handle.close()}
+    >
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheet
+          ref={sheet}
+          index={0}
+          snapPoints={[MODAL_MAIN_HEIGHT]}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          handleComponent={null}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={{ backgroundColor: palette.container }}
+          {...sheetSettings}
+          onChange={onSheetChange}
+        >
+          <BottomSheetView style={styles.content}>
+            <BottomSheetScrollView contentContainerStyle={styles.body}>
+              {illustration}
+              <Gap height={16} />
+              {title ? <Text style={[fonts.h4, styles.centred, textColor]}>{title}</Text> : null}
+              <Gap height={8} />
+              {description ? (
+                <Text style={[fonts.p, styles.centred, textColor]}>{description}</Text>
+              ) : null}
+            </BottomSheetScrollView>
+            <View style={[styles.footer, { paddingBottom: insets.bottom || 16 }]}>
+              {type === 'confirm' ? (
+                <>
+                  <ButtonMain
+                    type="line"
+                    title={titleCancel || 'Batal'}
+                    onPress={cancel}
+                    styleContainer={styles.button}
+                  />
+                  <Gap width={16} />
+                  {submit}
+                </>
+              ) : (
+                submit
+              )}
+            </View>
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The sheet lays its content out from the top, so the content takes the height itself.
+  content: { height: MODAL_MAIN_HEIGHT },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { textAlign: 'center' },
+  footer: { flexDirection: 'row', padding: 16 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,122 @@
+// Stand-ins for the sheets the feature areas own, under the names and inputs screens use. Each
+// draws nothing until its feature supplies the real sheet.
+import type { ReactNode } from 'react';
+
+type Callback<A extends unknown[] = []> = (...args: A) => void;
+// Sheets whose inputs nothing here relies on yet.
+type AnyInputs = Record<string, unknown>;
+
+function placeholder<P>(name: string) {
+  function Sheet(_props: P): ReactNode {
+    return null;
+  }
+  Sheet.displayName = name;
+  return Sheet;
+}
+
+export type ModalTermsProps = { isVisible?: boolean; onSubmitPress?: Callback };
+/** The terms-of-use agreement dialog. */
+export const ModalTerms = placeholder<ModalTermsProps>('ModalTerms');
+
+export type ModalCustomerCreditProps = AnyInputs;
+/** The credit details of a checkout, with a down payment. */
+export const ModalCustomerCredit = placeholder<ModalCustomerCreditProps>('ModalCustomerCredit');
+
+export type ModalNotesProps = AnyInputs;
+/** The note of one product line of an order. */
+export const ModalNotes = placeholder<ModalNotesProps>('ModalNotes');
+
+export type ModalOrderProps = AnyInputs;
+/** Saving the checkout as an open order under a customer name. */
+export const ModalOrder = placeholder<ModalOrderProps>('ModalOrder');
+
+export type ModalOrderMergeProps = AnyInputs;
+/** Merging the checkout into an existing open order. */
+export const ModalOrderMerge = placeholder<ModalOrderMergeProps>('ModalOrderMerge');
+
+export type ModalProductProps = {
+  data?: unknown;
+  onQtyChange?: Callback<[unknown, number]>;
+  onNotesChange?: Callback<[unknown, string]>;
+  onSubmitPress?: Callback;
+};
+/** The cart sheet of the cashier screen. */
+export const ModalProduct = placeholder<ModalProductProps>('ModalProduct');
+
+export type ModalSelectCustomerProps = {
+  /** Spelled so by its callers. */
+  isVisisble?: boolean;
+  value?: AnyInputs | null;
+  navigation?: unknown;
+  onVisibleChange?: Callback<[boolean]>;
+  onClose?: Callback;
+  onSubmit?: Callback<[AnyInputs]>;
+};
+/** The customer picker. */
+export const ModalSelectCustomer = placeholder<ModalSelectCustomerProps>('ModalSelectCustomer');
+
+export type ModalVariantCartProps = {
+  visible?: boolean;
+  product?: unknown;
+  isEdit?: boolean;
+  onClose?: Callback;
+  onSubmit?: Callback<[unknown]>;
+};
+/** Choosing the extras and quantity of a cart line. */
+export const ModalVariantCart = placeholder<ModalVariantCartProps>('ModalVariantCart');
+
+export type ModalLevelPriceProps = AnyInputs;
+/** One wholesale price level of a product. */
+export const ModalLevelPrice = placeholder<ModalLevelPriceProps>('ModalLevelPrice');
+
+export type ModalStockProps = {
+  isVisible?: boolean;
+  initialValue?: unknown;
+  initialPrice?: unknown;
+  onModalClose?: Callback;
+  onSubmitPress?: Callback<[unknown]>;
+};
+/** Adding or changing one stock batch of a product. */
+export const ModalStock = placeholder<ModalStockProps>('ModalStock');
+
+export type ModalVariantProps = {
+  form?: unknown;
+  visible?: boolean;
+  navigation?: unknown;
+  value?: unknown;
+  onVisibleChange?: Callback<[boolean]>;
+  onVariantChange?: Callback<[unknown]>;
+};
+/** Choosing the extras groups of a product. */
+export const ModalVariant = placeholder<ModalVariantProps>('ModalVariant');
+
+export type ModalVariantDetailProps = {
+  visible?: boolean;
+  data?: unknown;
+  onClose?: Callback;
+  onSubmitPress?: Callback<[unknown]>;
+};
+/** Stock and added prices of one extras option of a product. */
+export const ModalVariantDetail = placeholder<ModalVariantDetailProps>('ModalVariantDetail');
+
+export type ModalVariantFormProps = {
+  value?: string;
+  visible?: boolean;
+  onClose?: Callback;
+  onSubmitPress?: Callback<[string]>;
+};
+/** The name of one extras option. */
+export const ModalVariantForm = placeholder<ModalVariantFormProps>('ModalVariantForm');
+
+export type ModalInstalmentProps = {
+  isVisible?: boolean;
+  data?: unknown;
+  onModalClose?: Callback;
+  onSuccess?: Callback;
+};
+/** Paying an instalment towards a credit sale into a wallet. */
+export const ModalInstalment = placeholder<ModalInstalmentProps>('ModalInstalment');
+
+export type ModalWalletProps = AnyInputs;
+/** Adding a wallet or renaming one. */
+export const ModalWallet = placeholder<ModalWalletProps>('ModalWallet');
