@@ -1,0 +1,8 @@
+// The `modals` family.
+export {
+  attachModalMain,
+  ModalMain,
+  modalMainRef,
+  type ModalMainHandle,
+  type ModalMainProps,
+} from './ModalMain';
