@@ -2,7 +2,7 @@
 // what stands above all screens (the terms dialog, the developer button).
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ScannerWrapper } from '../components/layouts/ScannerWrapper';
 import { ButtonNetlog } from '../devtools/ButtonNetlog';
@@ -11,11 +11,43 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import { useAppSelector } from '../store/hooks';
 import { useAppTheme } from '../theme/colors';
 import { linking } from './linking';
-import { navigationRef, type RootStackParamList } from './navigationRef';
+import { navigationRef, type RootRouteKey, type RootStackParamList } from './navigationRef';
 import { logCurrentRoute } from './routeLog';
 import { routes } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The screens a signed-out user may stand on.
+const GUEST_ROUTES: ReadonlySet<string> = new Set<RootRouteKey>([
+  'splash',
+  'netlog',
+  'login',
+  'register',
+  'activate-account',
+  'forgot-password',
+  'reset-password',
+  'dev-kit',
+]);
+
+/**
+ * Logs each navigation change, and keeps a signed-out user off the signed-in screens: in a
+ * browser, the back button would otherwise restore the drawer from before the sign-out.
+ */
+function useStateListener(auth: boolean) {
+  const signedIn = useRef(auth);
+  useEffect(() => {
+    signedIn.current = auth;
+  });
+  return useCallback(() => {
+    logCurrentRoute();
+    if (signedIn.current || !navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const name = root?.routes[root.index]?.name;
+    if (name && !GUEST_ROUTES.has(name)) {
+      navigationRef.reset({ index: 0, routes: [{ name: 'login' }] });
+    }
+  }, []);
+}
 
 /** A sign-in, whatever led to it, lands on the drawer. */
 function useSignInLanding(auth: boolean) {
@@ -54,6 +86,7 @@ export default function Routes() {
   const auth = useAppSelector((state) => state.core.auth);
   const [termsVisible, hideTerms] = useTermsFlag();
   useSignInLanding(auth);
+  const onStateChange = useStateListener(auth);
 
   useEffect(() => {
     hideLaunchScreen();
@@ -64,7 +97,7 @@ export default function Routes() {
       ref={navigationRef}
       theme={theme}
       linking={linking}
-      onStateChange={logCurrentRoute}
+      onStateChange={onStateChange}
     >
       <ScannerWrapper>
         <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>

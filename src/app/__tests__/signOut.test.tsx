@@ -84,3 +84,14 @@ test.each([
   expect(screen.getByTestId('screen-login')).toBeOnTheScreen();
   expect(store.getState().auth.logout.loading).toBe('idle');
 });
+
+test('signed out, a screen of the signed-in app cannot be stood on; the sign-in pages can', async () => {
+  await startSignedOut();
+  await act(async () => navigationRef.navigate('checkout'));
+  await settle();
+  expect(stackRoutes()).toEqual(['login']);
+
+  await act(async () => navigationRef.navigate('forgot-password'));
+  await settle();
+  expect(stackRoutes()).toEqual(['login', 'forgot-password']);
+});
