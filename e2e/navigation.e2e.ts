@@ -167,4 +167,13 @@ describe('getting around the app', () => {
     await screenshot(page, 'deep-link-reset-password');
     assert.deepEqual(errors, []);
   });
+
+  test('the kit gallery opens from its address, with no developer button over its sheets', async () => {
+    const { page, errors } = await openPage(browser, `${standIn.baseUrl}/dev/kit`);
+    await page.getByText('Galeri Kit UI').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Netlog', { exact: true }).isVisible(), false);
+    assert.equal(await page.getByTestId('screen-login').count(), 1, 'the sign-in waits beneath');
+    assert.deepEqual(errors, []);
+  });
 });

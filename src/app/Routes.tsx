@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ScannerWrapper } from '../components/layouts/ScannerWrapper';
 import { ButtonNetlog } from '../devtools/ButtonNetlog';
@@ -33,20 +34,21 @@ const GUEST_ROUTES: ReadonlySet<string> = new Set<RootRouteKey>([
  * Logs each navigation change, and keeps a signed-out user off the signed-in screens: in a
  * browser, the back button would otherwise restore the drawer from before the sign-out.
  */
-function useStateListener(auth: boolean) {
+function useStateListener(auth: boolean, onRootRoute: (name: string | undefined) => void) {
   const signedIn = useRef(auth);
   useEffect(() => {
     signedIn.current = auth;
   });
   return useCallback(() => {
     logCurrentRoute();
-    if (signedIn.current || !navigationRef.isReady()) return;
+    if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
     const name = root?.routes[root.index]?.name;
-    if (name && !GUEST_ROUTES.has(name)) {
+    onRootRoute(name);
+    if (!signedIn.current && name && !GUEST_ROUTES.has(name)) {
       navigationRef.reset({ index: 0, routes: [{ name: 'login' }] });
     }
-  }, []);
+  }, [onRootRoute]);
 }
 
 /** A sign-in, whatever led to it, lands on the drawer. */
@@ -86,7 +88,10 @@ export default function Routes() {
   const auth = useAppSelector((state) => state.core.auth);
   const [termsVisible, hideTerms] = useTermsFlag();
   useSignInLanding(auth);
-  const onStateChange = useStateListener(auth);
+  // The kit gallery's own sheets sit where the developer button would cover them.
+  const [onKitGallery, setOnKitGallery] = useState(false);
+  const onRootRoute = useCallback((name?: string) => setOnKitGallery(name === 'dev-kit'), []);
+  const onStateChange = useStateListener(auth, onRootRoute);
 
   useEffect(() => {
     hideLaunchScreen();
@@ -98,6 +103,7 @@ export default function Routes() {
       theme={theme}
       linking={linking}
       onStateChange={onStateChange}
+      onReady={() => onRootRoute(navigationRef.getCurrentRoute()?.name)}
     >
       <ScannerWrapper>
         <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
@@ -112,7 +118,17 @@ export default function Routes() {
         </Stack.Navigator>
       </ScannerWrapper>
       <ModalTerms isVisible={termsVisible} onSubmitPress={hideTerms} />
-      <ButtonNetlog />
+      {/* Made once and only hidden, so a closed button stays closed for the run. */}
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, onKitGallery && styles.hidden]}
+      >
+        <ButtonNetlog />
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
