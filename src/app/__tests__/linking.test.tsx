@@ -77,3 +77,13 @@ test('a link received while the app runs opens its route above the current one',
   expect(stackRoutes()).toEqual(['login', 'reset-password']);
   expect(currentRoute()?.params).toEqual({ token: 'xyz' });
 });
+
+test.each([
+  [
+    { routes: [{ name: 'transaction-detail', params: { id: 5, callback: () => {} } }] },
+    '/transaction-detail',
+  ],
+  [{ routes: [{ name: 'reset-password', params: { token: 'abc' } }] }, '/reset-password/abc'],
+])('the browser address of %j is %s: only a link route keeps its parameters', (state, path) => {
+  expect(linking.getPathFromState?.(state as never, linking.config as never)).toBe(path);
+});
