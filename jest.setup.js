@@ -173,3 +173,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
     BottomSheetView: View,
   };
 });
+// Navigation shell: the native launch screen.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));

@@ -18,16 +18,16 @@ describe('the app in the browser', () => {
     await standIn?.close();
   });
 
-  test('loads and shows its first screen', async () => {
+  test('loads and, signed out, moves on to the sign-in screen', async () => {
     const { page, errors } = await openPage(browser, standIn.baseUrl);
-    await page.getByText('Pundira').first().waitFor();
+    await page.getByTestId('screen-login').waitFor();
     await screenshot(page, 'first-screen');
     assert.deepEqual(errors, []);
   });
 
   test('a deep link loads the same app', async () => {
     const { page } = await openPage(browser, `${standIn.baseUrl}/reset-password/abc`);
-    await page.getByText('Pundira').first().waitFor();
+    await page.getByTestId('screen-reset-password').waitFor();
   });
 
   test('the stand-in answers a sign-in from the page with a token', async () => {

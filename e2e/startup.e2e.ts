@@ -77,7 +77,7 @@ describe('starting the app', () => {
     standIn.ctx.recorder.clear();
 
     await page.goto(standIn.baseUrl);
-    await page.getByText('Pundira').first().waitFor();
+    await page.getByTestId('screen-login').waitFor();
     await page.waitForTimeout(1500);
 
     assert.deepEqual(apiRequests(), []);

@@ -8,12 +8,18 @@ const LINK_SETTINGS = {
   EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL,
   EXPO_PUBLIC_WHATSAPP: process.env.EXPO_PUBLIC_WHATSAPP,
   EXPO_PUBLIC_VIDEO_TUTORIAL_URL: process.env.EXPO_PUBLIC_VIDEO_TUTORIAL_URL,
+  EXPO_PUBLIC_WEB_HOST_PROD: process.env.EXPO_PUBLIC_WEB_HOST_PROD,
+  EXPO_PUBLIC_WEB_HOST_STAGE: process.env.EXPO_PUBLIC_WEB_HOST_STAGE,
 };
 
 const setting = (value: string | undefined, fallback: string) => {
   const given = (value ?? '').trim();
   return given || fallback;
 };
+
+// A host name alone; a scheme or path given with it is dropped.
+const hostOf = (value: string) =>
+  value.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');
 
 /** The application's configuration, fixed when the bundle loads. */
 export const AppConfig = {
@@ -30,6 +36,11 @@ export const AppConfig = {
   WEB_BASE_URL: setting(LINK_SETTINGS.EXPO_PUBLIC_WEB_BASE_URL, 'https://pundira.example').replace(
     /\/+$/,
     '',
+  ),
+  /** The web hosts whose mailed links open the app (account activation, password reset). */
+  WEB_HOST_PROD: hostOf(setting(LINK_SETTINGS.EXPO_PUBLIC_WEB_HOST_PROD, 'pundira.example')),
+  WEB_HOST_STAGE: hostOf(
+    setting(LINK_SETTINGS.EXPO_PUBLIC_WEB_HOST_STAGE, 'staging.pundira.example'),
   ),
   WHATSAPP: setting(LINK_SETTINGS.EXPO_PUBLIC_WHATSAPP, ''),
   EVENT_DAY_IMG_URI: 'public/assets/img-event.png',

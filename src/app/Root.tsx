@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -7,26 +7,20 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppConfig } from '../api/config';
 import { interceptors } from '../api/interceptors';
 import { APP_MODE } from '../common/constants';
-import { KIT_GALLERY_PATH, KitGalleryScreen } from '../devtools/gallery/KitGallery';
 import { startNetworkLog } from '../devtools/networkLog';
+import { keepLaunchScreen } from '../platform/launchScreen';
 import { persistor, store } from '../store/store';
 import App from './App';
 
-// Once, at load: the store is already restoring (its module created it).
+// Once, at load: the store is already restoring (its module created it). The launch screen
+// stays until the navigation shell stands.
+keepLaunchScreen();
 interceptors();
 enableFreeze(true);
 if (AppConfig.APP_MODE !== APP_MODE.PROD) startNetworkLog();
 
-// The UI kit gallery, by URL on web outside "prod" builds.
-const showKitGallery =
-  Platform.OS === 'web' &&
-  AppConfig.APP_MODE !== APP_MODE.PROD &&
-  typeof window !== 'undefined' &&
-  window.location?.pathname === KIT_GALLERY_PATH;
-
 // The over-the-air update service offers no wrapper component; its check runs from the splash.
 export default function Root() {
-  if (showKitGallery) return <KitGalleryScreen />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>

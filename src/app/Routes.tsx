@@ -1,19 +1,134 @@
+// The navigation shell: the one container, its theme and links, the stack of every screen, and
+// what stands above all screens (the terms dialog, the developer button).
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { navigationRef, type RootStackParamList } from './navigationRef';
-import Splash from './Splash';
+import { ScannerWrapper } from '../components/layouts/ScannerWrapper';
+import { ButtonNetlog } from '../devtools/ButtonNetlog';
+import { ModalTerms } from '../features/accounts/ModalTerms';
+import { hideLaunchScreen } from '../platform/launchScreen';
+import { useAppSelector } from '../store/hooks';
 import { useAppTheme } from '../theme/colors';
+import { linking } from './linking';
+import { navigationRef, type RootRouteKey, type RootStackParamList } from './navigationRef';
+import { logCurrentRoute } from './routeLog';
+import { routes } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// The screens a signed-out user may stand on.
+const GUEST_ROUTES: ReadonlySet<string> = new Set<RootRouteKey>([
+  'splash',
+  'netlog',
+  'login',
+  'register',
+  'activate-account',
+  'forgot-password',
+  'reset-password',
+  'dev-kit',
+]);
+
+/**
+ * Logs each navigation change, and keeps a signed-out user off the signed-in screens: in a
+ * browser, the back button would otherwise restore the drawer from before the sign-out.
+ */
+function useStateListener(auth: boolean, onRootRoute: (name: string | undefined) => void) {
+  const signedIn = useRef(auth);
+  useEffect(() => {
+    signedIn.current = auth;
+  });
+  return useCallback(() => {
+    logCurrentRoute();
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const name = root?.routes[root.index]?.name;
+    onRootRoute(name);
+    if (!signedIn.current && name && !GUEST_ROUTES.has(name)) {
+      navigationRef.reset({ index: 0, routes: [{ name: 'login' }] });
+    }
+  }, [onRootRoute]);
+}
+
+/** A sign-in, whatever led to it, lands on the drawer. */
+function useSignInLanding(auth: boolean) {
+  const previous = useRef(auth);
+  useEffect(() => {
+    const wasSignedIn = previous.current;
+    previous.current = auth;
+    if (!auth || wasSignedIn || !navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    if (root?.routes[root.index]?.name === 'drawer-product') return;
+    navigationRef.reset({ index: 0, routes: [{ name: 'drawer-product' }] });
+  }, [auth]);
+}
+
+/** The terms flag: raised for a signed-in profile without agreement, dropped on sign-out. */
+function useTermsFlag(): [boolean, () => void] {
+  const { auth, profile } = useAppSelector((state) => ({
+    auth: state.core.auth,
+    profile: state.setting.profile,
+  }));
+  const raise = auth && profile.loading === 'succeeded' && profile.data?.termsAgreed !== true;
+  const [visible, setVisible] = useState(raise);
+  // Decided again whenever the sign-in flag or the profile request changes, not on every draw.
+  const [seen, setSeen] = useState({ auth, profile });
+  if (seen.auth !== auth || seen.profile !== profile) {
+    setSeen({ auth, profile });
+    // A signed-out user cannot save the agreement, so must never be held behind it.
+    if (!auth) setVisible(false);
+    else if (raise) setVisible(true);
+  }
+  return [visible, () => setVisible(false)];
+}
+
 export default function Routes() {
   const theme = useAppTheme();
+  const auth = useAppSelector((state) => state.core.auth);
+  const [termsVisible, hideTerms] = useTermsFlag();
+  useSignInLanding(auth);
+  // The kit gallery's own sheets sit where the developer button would cover them.
+  const [onKitGallery, setOnKitGallery] = useState(false);
+  const onRootRoute = useCallback((name?: string) => setOnKitGallery(name === 'dev-kit'), []);
+  const onStateChange = useStateListener(auth, onRootRoute);
+
+  useEffect(() => {
+    hideLaunchScreen();
+  }, []);
+
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="splash" component={Splash} options={{ animation: 'fade' }} />
-      </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      onStateChange={onStateChange}
+      onReady={() => onRootRoute(navigationRef.getCurrentRoute()?.name)}
+    >
+      <ScannerWrapper>
+        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.key}
+              name={route.name}
+              component={route.component}
+              options={route.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </ScannerWrapper>
+      <ModalTerms isVisible={termsVisible} onSubmitPress={hideTerms} />
+      {/* Made once and only hidden, so a closed button stays closed for the run. */}
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, onKitGallery && styles.hidden]}
+      >
+        <ButtonNetlog />
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

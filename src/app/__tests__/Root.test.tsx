@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { SESSION_TOKEN_KEY } from '../../platform/credentials';
 import { fakeServer, makeToken, ok } from '../../testing/fakeServer';
@@ -12,7 +13,7 @@ const kasir = { id: 2, role: 'STAFF_CASHIER', email: 'kasir@warungsejahtera.id' 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a restored sign-in shows the user once the profile, sent with the token, arrives', async () => {
+test('a restored sign-in opens the drawer, which shows the user once the profile, sent with the token, arrives', async () => {
   const token = makeToken(kasir);
   credentials.set(SESSION_TOKEN_KEY, token);
   await AsyncStorage.setItem(
@@ -33,8 +34,15 @@ test('a restored sign-in shows the user once the profile, sent with the token, a
   await render(<Root />);
 
   // Generous: the first require of the whole app is slow on a loaded machine.
-  expect(await screen.findByText('Sari Kasir', {}, { timeout: 10000 })).toBeOnTheScreen();
-  expect(screen.getByText('Pundira')).toBeOnTheScreen();
+  expect(
+    await screen.findByTestId('screen-product-list', {}, { timeout: 10000 }),
+  ).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Sari Kasir', { includeHiddenElements: true }, { timeout: 10000 }),
+  ).toBeTruthy();
+  // The launch screen is held from load and let go once, when the shell stands.
+  expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   const sent = server.requests.map((r) => [`${r.method} ${r.path}`, r.headers.Authorization]);
   expect(sent).toEqual([
     ['GET /v1/user/profile', `Bearer ${token}`],

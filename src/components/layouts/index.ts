@@ -11,3 +11,4 @@ export {
   type RequestStatus,
 } from './LoadWrapper';
 export { Navbar, type NavbarProps } from './Navbar';
+export { ScannerWrapper } from './ScannerWrapper';

@@ -14,9 +14,8 @@ function placeholder<P>(name: string) {
   return Sheet;
 }
 
-export type ModalTermsProps = { isVisible?: boolean; onSubmitPress?: Callback };
 /** The terms-of-use agreement dialog. */
-export const ModalTerms = placeholder<ModalTermsProps>('ModalTerms');
+export { ModalTerms } from '../../features/accounts/ModalTerms';
 
 export type ModalCustomerCreditProps = AnyInputs;
 /** The credit details of a checkout, with a down payment. */

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demoShop } from '../devserver/demo-shop';
+
+import {
+  launchBrowser,
+  newPage,
+  openPage,
+  readPersistedCore,
+  screenshot,
+  seedSignIn,
+  startStandIn,
+  type StandIn,
+} from './harness';
+
+const nameOf = (identity: string) =>
+  demoShop.users.find((u) => u.username === identity || u.email === identity)!.name;
+const OWNER_NAME = nameOf('pemilik@warungsejahtera.id');
+const CASHIER_NAME = nameOf('kasir');
+
+const OWNER_SCREENS = [
+  'dashboard',
+  'product-list',
+  'product-menu',
+  'order-list',
+  'transaction-list',
+  'report',
+  'employee-list',
+  'setting-menu',
+  'feedback-form',
+];
+const CASHIER_SCREENS = [
+  'product-list',
+  'order-list',
+  'transaction-list',
+  'setting-menu',
+  'feedback-form',
+];
+
+describe('getting around the app', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  async function openDrawer(page: Page) {
+    // Screens kept mounted keep their hidden headers: only the shown one is pressed.
+    await page.getByLabel('Buka menu').filter({ visible: true }).click();
+    // Open means slid fully in.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
+      return box !== undefined && box.left >= 0;
+    });
+  }
+
+  const drawerEntries = (page: Page) =>
+    page
+      .locator('[data-testid^="drawer-item-"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')?.replace('drawer-item-', '')),
+      );
+
+  const crashLog = (page: Page) => page.evaluate(() => window.__crashLog ?? []);
+
+  // The sign-in screen alone, once any fade between screens has ended.
+  const onLoginAlone = (page: Page) =>
+    page.waitForFunction(
+      () =>
+        window.location.pathname === '/login' &&
+        document.querySelectorAll('[data-testid="screen-login"]').length === 1 &&
+        document.querySelectorAll('[data-testid="drawer-panel"]').length === 0,
+    );
+
+  async function signOutLandsOnLogin(page: Page) {
+    await page.getByText('Keluar', { exact: true }).click();
+    await onLoginAlone(page);
+    assert.equal((await readPersistedCore(page))?.auth, false);
+    // The browser's back button cannot bring the drawer back either.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await onLoginAlone(page);
+  }
+
+  test('the owner sees every screen, opens on the dashboard, and "Keluar" leads to the sign-in', async () => {
+    const { page, errors } = await newPage(browser);
+    await seedSignIn(page, standIn, 'pemilik@warungsejahtera.id');
+    await page.goto(standIn.baseUrl);
+
+    await page.getByTestId('screen-dashboard').waitFor();
+    await openDrawer(page);
+    await page.getByText(OWNER_NAME).waitFor();
+    assert.ok(await page.getByText('Admin', { exact: true }).isVisible());
+    assert.deepEqual(await drawerEntries(page), OWNER_SCREENS);
+    assert.equal(await page.getByTestId('dashboard-balance-amount').textContent(), 'Rp0');
+    // The demo shop has its profile filled in: no reminder.
+    assert.equal(await page.getByText('Lengkapi Profil Warung').count(), 0);
+    await screenshot(page, 'drawer-owner');
+
+    await page.getByTestId('drawer-item-report').click();
+    await page.getByTestId('screen-report').waitFor();
+    assert.match((await crashLog(page)).at(-1) ?? '', /"name":"report"/);
+
+    await openDrawer(page);
+    await signOutLandsOnLogin(page);
+    assert.deepEqual(errors, []);
+  });
+
+  test("the cashier sees the cashier's screens with the balance hidden, and signs out", async () => {
+    const { page, errors } = await newPage(browser);
+    const { token } = await seedSignIn(page, standIn, 'kasir');
+    await page.goto(standIn.baseUrl);
+
+    await page.getByTestId('screen-product-list').waitFor();
+    // The developer log shows the profile request it sent, its bearer token masked.
+    await page.getByText('Netlog', { exact: true }).click();
+    await page.getByText('Network Logger').waitFor();
+    await page
+      .getByText(/\/v1\/user\/profile$/)
+      .first()
+      .click();
+    const detail = page.getByTestId('netlog-detail');
+    await detail.waitFor();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="netlog"]').length === 1,
+    );
+    assert.match((await detail.textContent()) ?? '', /Bearer \*\*\*/);
+    assert.equal(((await detail.textContent()) ?? '').includes(token), false);
+    await screenshot(page, 'netlog-detail');
+    await page.getByLabel('Kembali').click();
+
+    await page.getByTestId('screen-product-list').waitFor();
+    await openDrawer(page);
+    await page.getByText(CASHIER_NAME).waitFor();
+    assert.ok(await page.getByText('Staff Kasir', { exact: true }).isVisible());
+    assert.deepEqual(await drawerEntries(page), CASHIER_SCREENS);
+    assert.equal(await page.getByTestId('dashboard-balance-amount').textContent(), 'Rp ---');
+    await screenshot(page, 'drawer-cashier');
+    await signOutLandsOnLogin(page);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a mailed reset link opens the reset screen, and the crash log masks its token', async () => {
+    const { page, errors } = await openPage(browser, `${standIn.baseUrl}/reset-password/abc`);
+
+    await page.getByTestId('screen-reset-password').waitFor();
+    assert.equal(
+      await page.getByTestId('placeholder-route').last().textContent(),
+      'reset-password',
+    );
+    await page.waitForFunction(() =>
+      (window.__crashLog ?? []).some((line) => line.includes('"name":"reset-password"')),
+    );
+    const lines = await crashLog(page);
+    const resetLine = lines.find((line) => line.includes('"name":"reset-password"')) ?? '';
+    assert.match(resetLine, /"params":\{"token":"\*\*\*"\}/);
+    assert.equal(
+      lines.some((line) => line.includes('"abc"')),
+      false,
+      'no line holds the token',
+    );
+    const views = await page.evaluate(() =>
+      (window.__analyticsEvents ?? []).filter((event) => event.name === 'screen_view'),
+    );
+    assert.ok(views.some((view) => view.params?.screen_name === 'reset-password'));
+    await screenshot(page, 'deep-link-reset-password');
+    assert.deepEqual(errors, []);
+  });
+
+  test('the kit gallery opens from its address, with no developer button over its sheets', async () => {
+    const { page, errors } = await openPage(browser, `${standIn.baseUrl}/dev/kit`);
+    await page.getByText('Galeri Kit UI').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Netlog', { exact: true }).isVisible(), false);
+    assert.equal(await page.getByTestId('screen-login').count(), 1, 'the sign-in waits beneath');
+    assert.deepEqual(errors, []);
+  });
+});

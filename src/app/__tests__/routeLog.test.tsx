@@ -1,0 +1,77 @@
+import { getAnalytics } from '@react-native-firebase/analytics';
+import { getCrashlytics } from '@react-native-firebase/crashlytics';
+import { act } from '@testing-library/react-native';
+
+import { initialCoreState } from '../../store/coreSlice';
+import { makeToken } from '../../testing/fakeServer';
+import { renderShell, settle } from '../../testing/renderShell';
+import { makeTestStore } from '../../testing/testStore';
+import { navigationRef } from '../navigationRef';
+import { routeLogLine } from '../routeLog';
+
+const crashLog = getCrashlytics().log as jest.Mock;
+const analyticsEvent = getAnalytics().logEvent as jest.Mock;
+const lines = () => crashLog.mock.calls.map(([line]) => String(line));
+const screenViews = () =>
+  analyticsEvent.mock.calls.filter(([name]) => name === 'screen_view').map(([, params]) => params);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  crashLog.mockClear();
+  analyticsEvent.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('a route change is logged with its parameters, the token masked', async () => {
+  await renderShell(makeTestStore());
+  await act(async () => navigationRef.navigate('reset-password', { token: 'rahasia-tautan-123' }));
+  await settle();
+
+  const last = lines().at(-1) ?? '';
+  expect(last).toMatch(
+    /^current_route: \{"key":"reset-password-[^"]+","name":"reset-password","params":\{"token":"\*\*\*"\}\}$/,
+  );
+  expect(lines().join('\n')).not.toContain('rahasia-tautan-123');
+  expect(screenViews().at(-1)).toEqual({
+    screen_name: 'reset-password',
+    screen_class: 'reset-password',
+  });
+});
+
+test('opening the drawer logs the drawer screen, not the drawer', async () => {
+  const me = { id: 2, role: 'STAFF_CASHIER' };
+  await renderShell(
+    makeTestStore({ core: { ...initialCoreState, auth: true, token: makeToken(me), me } }),
+  );
+
+  expect(lines().at(-1)).toMatch(/"name":"product-list"/);
+  expect(screenViews().at(-1)).toEqual({
+    screen_name: 'product-list',
+    screen_class: 'product-list',
+  });
+  expect(screenViews().some((view) => view.screen_name === 'drawer-product')).toBe(false);
+});
+
+test.each([
+  [
+    'a deep link path, which holds the token, is left out',
+    { key: 'r-1', name: 'reset-password', params: { token: 'abc' }, path: '/reset-password/abc' },
+    'current_route: {"key":"r-1","name":"reset-password","params":{"token":"***"}}',
+  ],
+  [
+    'a token at any depth, and callbacks drop out',
+    { key: 'd-1', name: 'drawer-product', params: { params: { token: 'x' }, callback: () => {} } },
+    'current_route: {"key":"d-1","name":"drawer-product","params":{"params":{"token":"***"}}}',
+  ],
+  ['no route', undefined, 'current_route: undefined'],
+])('%s', (_, route, line) => {
+  expect(routeLogLine(route)).toBe(line);
+});
+
+test('a parameter that cannot be written as JSON still leaves a line', () => {
+  const looped: Record<string, unknown> = { token: 'abc' };
+  looped.self = looped;
+  expect(routeLogLine({ key: 'k', name: 'n', params: { looped, big: BigInt(1) } })).toBe(
+    'current_route: {"key":"k","name":"n"}',
+  );
+});

@@ -1,0 +1,161 @@
+// The drawer's screens in the order they are declared and listed, each with the roles it is
+// offered to.
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import {
+  IconMenuBox,
+  IconMenuBoxActive,
+  IconMenuDashboard,
+  IconMenuDashboardActive,
+  IconMenuEmployee,
+  IconMenuEmployeeActive,
+  IconMenuFeedback,
+  IconMenuFeedbackActive,
+  IconMenuOrder,
+  IconMenuOrderActive,
+  IconMenuProduct,
+  IconMenuProductActive,
+  IconMenuReport,
+  IconMenuReportActive,
+  IconMenuSetting,
+  IconMenuSettingActive,
+  IconMenuTransaction,
+  IconMenuTransactionActive,
+} from '../../components/icons';
+import type { IconProps } from '../../components/icons';
+import {
+  ADD_USER_ROLES,
+  CART_ROLES,
+  DASHBOARD_ROLES,
+  ORDER_LIST_ROLES,
+  PRODUCT_MANAGEMENT_ROLES,
+  TRANSACTION_LIST_ROLES,
+  validateRoleFeature,
+  type RoleTable,
+} from '../../common/roles';
+import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/placeholders';
+import { Dashboard, ReportMenu, TransactionList } from '../../features/reports/placeholders';
+import { OrderList, ProductTab } from '../../features/sales/placeholders';
+import { ProductMenu } from '../../features/catalogue/placeholders';
+import type { DrawerRouteKey } from '../navigationRef';
+
+export type DrawerScreen = {
+  key: DrawerRouteKey;
+  title: string;
+  component: ComponentType;
+  /** Null: every role. */
+  roles: RoleTable | null;
+  /** Taken down when another screen is chosen, and built afresh when chosen again. */
+  unmountOnBlur: boolean;
+  icon: ComponentType<IconProps>;
+  iconActive: ComponentType<IconProps>;
+  /** Added to the size the drawer gives the icon. */
+  iconGrow?: number;
+};
+
+export const DRAWER_SCREENS: readonly DrawerScreen[] = [
+  {
+    key: 'dashboard',
+    title: 'Dasbor',
+    component: Dashboard,
+    roles: DASHBOARD_ROLES,
+    unmountOnBlur: false,
+    icon: IconMenuDashboard,
+    iconActive: IconMenuDashboardActive,
+    iconGrow: 4,
+  },
+  {
+    key: 'product-list',
+    title: 'Kasir',
+    component: ProductTab,
+    roles: CART_ROLES,
+    unmountOnBlur: true,
+    icon: IconMenuProduct,
+    iconActive: IconMenuProductActive,
+  },
+  {
+    key: 'product-menu',
+    title: 'Produk',
+    component: ProductMenu,
+    roles: PRODUCT_MANAGEMENT_ROLES,
+    unmountOnBlur: true,
+    icon: IconMenuBox,
+    iconActive: IconMenuBoxActive,
+  },
+  {
+    key: 'order-list',
+    title: 'Daftar Pesanan',
+    component: OrderList,
+    roles: ORDER_LIST_ROLES,
+    unmountOnBlur: true,
+    icon: IconMenuOrder,
+    iconActive: IconMenuOrderActive,
+  },
+  {
+    key: 'transaction-list',
+    title: 'Riwayat Transaksi',
+    component: TransactionList,
+    roles: TRANSACTION_LIST_ROLES,
+    unmountOnBlur: true,
+    icon: IconMenuTransaction,
+    iconActive: IconMenuTransactionActive,
+  },
+  {
+    key: 'report',
+    title: 'Laporan',
+    component: ReportMenu,
+    roles: DASHBOARD_ROLES,
+    unmountOnBlur: false,
+    icon: IconMenuReport,
+    iconActive: IconMenuReportActive,
+  },
+  {
+    key: 'employee-list',
+    title: 'Karyawan',
+    component: EmployeeList,
+    roles: ADD_USER_ROLES,
+    unmountOnBlur: true,
+    icon: IconMenuEmployee,
+    iconActive: IconMenuEmployeeActive,
+  },
+  {
+    key: 'setting-menu',
+    title: 'Pengaturan',
+    component: SettingMenu,
+    roles: null,
+    unmountOnBlur: true,
+    icon: IconMenuSetting,
+    iconActive: IconMenuSettingActive,
+  },
+  {
+    key: 'feedback-form',
+    title: 'Kritik & Saran',
+    component: FeedbackForm,
+    roles: null,
+    unmountOnBlur: true,
+    icon: IconMenuFeedback,
+    iconActive: IconMenuFeedbackActive,
+  },
+];
+
+/** The screens a user with these claims may use, in the drawer's order; the first opens. */
+export function drawerScreensFor(
+  claims: { role?: string | null } | null | undefined,
+): DrawerScreen[] {
+  return DRAWER_SCREENS.filter(
+    (screen) => screen.roles === null || validateRoleFeature(claims, screen.roles),
+  );
+}
+
+/**
+ * The screen drawn only while focused: choosing another drawer screen takes it down, so it is
+ * built with fresh state the next time.
+ */
+export function unmountedOnBlur<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WhileFocused(props: P) {
+    return useIsFocused() ? <Screen {...props} /> : null;
+  }
+  WhileFocused.displayName = `UnmountedOnBlur(${Screen.displayName ?? Screen.name})`;
+  return WhileFocused;
+}

@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { postResetPassword } from '../../api/auth';
+import { interceptors } from '../../api/interceptors';
+import { updateUserPassword, updateUserProfile } from '../../api/user';
+import { postLogin } from '../../store/authActions';
+import { store } from '../../store/store';
+import { fakeServer, makeToken, ok, type FakeServer } from '../../testing/fakeServer';
+import { currentRoute, renderShell, settle } from '../../testing/renderShell';
+import { makeTestStore } from '../../testing/testStore';
+import { clearNetworkLog, getNetworkLog, maskHeaders, startNetworkLog } from '../networkLog';
+import { Netlog } from '../Netlog';
+
+const token = makeToken({ id: 1, role: 'ADMIN', email: 'pemilik@warung.id' });
+
+interceptors();
+startNetworkLog();
+
+let server: FakeServer;
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearNetworkLog();
+  server = fakeServer({
+    'POST /v1/auth/login': ok({ token }),
+    'PUT /v1/user/change-password': ok({}),
+    'POST /v1/auth/reset-password': ok({}),
+    'PUT /v1/user/profile': ok({}),
+  });
+});
+afterEach(() => {
+  server.close();
+  jest.useRealTimers();
+});
+
+const recorded = () => JSON.stringify(getNetworkLog());
+
+test('the sign-in is recorded without its password or the token it answers with', async () => {
+  await store.dispatch(postLogin({ email: 'pemilik@warung.id', password: 'rahasia123' }));
+
+  const [login] = getNetworkLog();
+  expect(login).toMatchObject({
+    method: 'POST',
+    status: 200,
+    requestBody: { email: 'pemilik@warung.id', password: '***' },
+    responseBody: { meta: { success: true }, data: { token: '***' } },
+  });
+  expect(login.url).toMatch(/\/v1\/auth\/login$/);
+  expect(recorded()).not.toContain('rahasia123');
+  expect(recorded()).not.toContain(token);
+});
+
+test('a signed-in request shows its bearer header and password fields masked', async () => {
+  await store.dispatch(postLogin({ email: 'pemilik@warung.id', password: 'rahasia123' }));
+  clearNetworkLog();
+  await updateUserPassword({ prev_password: 'lama-123', password: 'baru-456' });
+  await postResetPassword({ token: 'tautan-789', password: 'baru-456' });
+  const form = new FormData();
+  form.append('name', 'Budi');
+  form.append('password', 'di-formulir');
+  await updateUserProfile(form);
+
+  const [change, reset, profile] = getNetworkLog();
+  // The client's own interceptors had set the header: it was sent, and is shown masked.
+  expect(server.sent('PUT /v1/user/change-password')[0].headers.Authorization).toBe(
+    `Bearer ${token}`,
+  );
+  expect(change.requestHeaders.Authorization).toBe('Bearer ***');
+  expect(change.requestBody).toEqual({ prev_password: '***', password: '***' });
+  expect(reset.requestBody).toEqual({ token: '***', password: '***' });
+  expect(profile.requestBody).toEqual({ name: 'Budi', password: '***' });
+  for (const secret of [token, 'lama-123', 'baru-456', 'tautan-789', 'di-formulir']) {
+    expect(recorded()).not.toContain(secret);
+  }
+});
+
+test.each([
+  [{ Authorization: 'Bearer abc.def.ghi' }, { Authorization: 'Bearer ***' }],
+  [{ authorization: 'abc' }, { authorization: '***' }],
+  [{ Accept: 'application/json' }, { Accept: 'application/json' }],
+])('header %j is shown as %j', (headers, shown) => {
+  expect(maskHeaders(headers)).toEqual(shown);
+});
+
+test('the screen lists the requests and opens one with its headers and bodies, secrets masked', async () => {
+  await store.dispatch(postLogin({ email: 'pemilik@warung.id', password: 'rahasia123' }));
+  await updateUserPassword({ prev_password: 'lama-123', password: 'baru-456' });
+  await render(<Netlog />);
+
+  expect(screen.getByText('Network Logger')).toBeOnTheScreen();
+  expect(screen.getByText('2 permintaan')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText(/\/v1\/user\/change-password$/));
+
+  expect(screen.getByTestId('netlog-detail')).toHaveTextContent(/"Authorization": "Bearer \*\*\*"/);
+  expect(screen.getByTestId('netlog-detail')).toHaveTextContent(/"prev_password": "\*\*\*"/);
+  expect(screen.queryByText(new RegExp(token.slice(0, 20)))).toBeNull();
+});
+
+test('the floating button opens the log, and once closed stays closed', async () => {
+  await renderShell(makeTestStore());
+  await fireEvent.press(screen.getByText('Netlog'));
+  await settle();
+  expect(currentRoute()?.name).toBe('netlog');
+
+  await fireEvent.press(screen.getByLabelText('Tutup Netlog'));
+  expect(screen.queryByTestId('button-netlog')).toBeNull();
+});

@@ -1,0 +1,42 @@
+// Stand-ins for this feature's screens until they are built; each is named as its screen.
+import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+
+export function Checkout() {
+  return <PlaceholderScreen title="Checkout" />;
+}
+
+export function Payment() {
+  return <PlaceholderScreen title="Payment" />;
+}
+
+export function OrderComplete() {
+  return <PlaceholderScreen title="OrderComplete" />;
+}
+
+export function ReceiptPreset() {
+  return <PlaceholderScreen title="ReceiptPreset" />;
+}
+
+export function OrderCredit() {
+  return <PlaceholderScreen title="OrderCredit" />;
+}
+
+export function TransactionReceipt() {
+  return <PlaceholderScreen title="TransactionReceipt" />;
+}
+
+export function CustomerForm() {
+  return <PlaceholderScreen title="CustomerForm" />;
+}
+
+export function ProductTab() {
+  return <PlaceholderScreen title="ProductTab" />;
+}
+
+export function OrderList() {
+  return <PlaceholderScreen title="OrderList" />;
+}
+
+export function ProductScanner() {
+  return <PlaceholderScreen title="ProductScanner" />;
+}
