@@ -12,6 +12,7 @@ import { useAppFonts } from '../../theme/fonts';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { FileSection } from './sections/FileSection';
 import { IconsSection } from './sections/IconsSection';
+import { InputsSection } from './sections/InputsSection';
 import { LayoutsSection } from './sections/LayoutsSection';
 import { SkeletonsSection } from './sections/SkeletonsSection';
 import { ThemeSection } from './sections/ThemeSection';
@@ -22,6 +23,7 @@ export const KIT_GALLERY_PATH = '/dev/kit';
 export const GALLERY_SECTIONS: { family: string; Section: ComponentType }[] = [
   { family: 'theme', Section: ThemeSection },
   { family: 'buttons', Section: ButtonsSection },
+  { family: 'inputs', Section: InputsSection },
   { family: 'layouts', Section: LayoutsSection },
   { family: 'skeletons', Section: SkeletonsSection },
   { family: 'icons', Section: IconsSection },
