@@ -54,6 +54,8 @@ describe('the inputs of the UI kit gallery in the browser', () => {
 
     await page.getByTestId('select-month').click();
     await page.getByTestId('month-year-picker').fill('2023-11');
+    // The sheet fades in; the picture waits for it.
+    await page.waitForTimeout(400);
     await screenshot(page, 'kit-inputs-month-sheet');
     await page.getByRole('dialog').getByRole('button', { name: 'Pilih', exact: true }).click();
     await expectResult(page, 'bulan', '2023-11');
