@@ -178,3 +178,49 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
+// Inputs: the date-time picker, the image picker and the picture resizer.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  // Tests answer it with fireEvent(picker, 'change', { type: 'set' | 'dismissed' }, date).
+  function DateTimePicker(props) {
+    return React.createElement(View, { ...props, testID: props.testID ?? 'date-time-picker' });
+  }
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+jest.mock('expo-image-manipulator', () => {
+  // Each manipulation renders at the size asked for and saves beside the source.
+  const manipulate = jest.fn((uri) => {
+    let size = null;
+    const context = {
+      resize: jest.fn((next) => {
+        size = next;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        width: size?.width ?? 0,
+        height: size?.height ?? 0,
+        saveAsync: jest.fn(async (options) => ({
+          uri: `${uri.replace(/\.\w+$/, '')}-resized.jpg`,
+          width: size?.width ?? 0,
+          height: size?.height ?? 0,
+          options,
+        })),
+      })),
+    };
+    return context;
+  });
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});

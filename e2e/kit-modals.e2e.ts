@@ -51,7 +51,9 @@ describe('the sheets of the UI kit in the browser', () => {
 
     await page.getByText('Buka ModalSelect', { exact: true }).click();
     await page.getByText('Pilih Tampilan', { exact: true }).waitFor();
-    const choose = page.getByRole('button', { name: 'Pilih', exact: true });
+    const choose = page
+      .getByTestId('modal-select')
+      .getByRole('button', { name: 'Pilih', exact: true });
     assert.equal(await choose.isDisabled(), true, '"Pilih" waits for a pick');
     await page.getByText('Tampilan Grid', { exact: true }).click();
     await screenshot(page, 'kit-modals-select');
@@ -89,8 +91,8 @@ describe('the sheets of the UI kit in the browser', () => {
     await page.getByText('Buka ModalAlert', { exact: true }).click();
     const question = page.getByText('Apakah kamu yakin menghapus Kopi Susu?');
     await question.waitFor();
-    await page.getByText('Ya', { exact: true }).click();
-    await page.getByText('Tidak', { exact: true }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
+    await page.getByRole('button', { name: 'Tidak', exact: true }).click();
     await page.keyboard.press('Escape');
     assert.equal(await question.isVisible(), true, 'still asking while busy');
     await screenshot(page, 'kit-modals-alert-busy');

@@ -12,6 +12,7 @@ import { useAppFonts } from '../../theme/fonts';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { FileSection } from './sections/FileSection';
 import { IconsSection } from './sections/IconsSection';
+import { InputsSection } from './sections/InputsSection';
 import { LayoutsSection } from './sections/LayoutsSection';
 import { ModalsSection } from './sections/ModalsSection';
 import { SkeletonsSection } from './sections/SkeletonsSection';
@@ -23,6 +24,7 @@ export const KIT_GALLERY_PATH = '/dev/kit';
 export const GALLERY_SECTIONS: { family: string; Section: ComponentType }[] = [
   { family: 'theme', Section: ThemeSection },
   { family: 'buttons', Section: ButtonsSection },
+  { family: 'inputs', Section: InputsSection },
   { family: 'layouts', Section: LayoutsSection },
   { family: 'modals', Section: ModalsSection },
   { family: 'skeletons', Section: SkeletonsSection },

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { palettes } from '../../../theme/colors';
+import { InputTextMain } from '../InputTextMain';
+
+const palette = palettes.default;
+
+const borderOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(`${testID}-field`).props.style);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('InputTextMain search debounce', () => {
+  // Each step: type a text (or nothing), then wait the given milliseconds.
+  test.each([
+    [
+      'an untouched bar reports the empty text once, 500 ms after it shows',
+      [
+        [null, 499],
+        [null, 1],
+        [null, 5000],
+      ],
+      [['', 500]],
+    ],
+    [
+      'a burst of keystrokes reports once, 500 ms after the last',
+      [
+        [null, 500],
+        ['a', 200],
+        ['ab', 200],
+        ['abc', 499],
+        [null, 1],
+      ],
+      [
+        ['', 500],
+        ['abc', 1400],
+      ],
+    ],
+    [
+      'a keystroke before the first report drops that report',
+      [
+        [null, 300],
+        ['k', 499],
+        [null, 1],
+      ],
+      [['k', 800]],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const reports: [string, number][] = [];
+    let elapsed = 0;
+    await render(
+      <InputTextMain
+        type="search"
+        testID="search"
+        placeholder="Cari"
+        onChangeText={(text) => reports.push([text, elapsed])}
+      />,
+    );
+    for (const [text, wait] of steps as [string | null, number][]) {
+      if (text !== null) await fireEvent.changeText(screen.getByTestId('search'), text);
+      for (let i = 0; i < wait; i += 1) {
+        elapsed += 1;
+        await act(() => jest.advanceTimersByTime(1));
+      }
+    }
+    expect(reports).toEqual(expected);
+  });
+
+  test('a bar that goes away before its quiet time ends reports nothing more', async () => {
+    const onChangeText = jest.fn();
+    const view = await render(
+      <InputTextMain type="search" testID="search" onChangeText={onChangeText} />,
+    );
+    await act(() => jest.advanceTimersByTime(500));
+    await fireEvent.changeText(screen.getByTestId('search'), 'kopi');
+    await act(() => jest.advanceTimersByTime(300));
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(onChangeText.mock.calls).toEqual([['']]);
+  });
+
+  test('the bar starts from its value, keeps what is typed, and takes its own debounce', async () => {
+    const onChangeText = jest.fn();
+    const view = await render(
+      <InputTextMain
+        type="search"
+        testID="search"
+        value="teh"
+        debounce={100}
+        onChangeText={onChangeText}
+      />,
+    );
+    await act(() => jest.advanceTimersByTime(100));
+    expect(onChangeText).toHaveBeenLastCalledWith('teh');
+    await fireEvent.changeText(screen.getByTestId('search'), 'teh manis');
+    await view.rerender(
+      <InputTextMain
+        type="search"
+        testID="search"
+        value=""
+        debounce={100}
+        onChangeText={onChangeText}
+      />,
+    );
+    expect(screen.getByTestId('search').props.value).toBe('teh manis');
+  });
+});
+
+describe('InputTextMain clean-up by type', () => {
+  test.each([
+    ['number-pad', '0012', '12'],
+    ['number-pad', '12a3', '123'],
+    ['number-pad', 'abc', ''],
+    ['number-pad', '', ''],
+    ['number-pad', '0', '0'],
+    ['number-pad', '000', '0'],
+    ['number-pad', '98765432109876543210', '98765432109876543210'],
+    ['phone-number', '08123456789', '8123456789'],
+    ['phone-number', '628123456789', '8123456789'],
+    ['default', ' 0012 ', ' 0012 '],
+    ['textarea', 'Jl. Merdeka\nNo. 5', 'Jl. Merdeka\nNo. 5'],
+  ])('a %s field receiving %j reports %j', async (type, typed, reported) => {
+    const onChangeText = jest.fn();
+    await render(<InputTextMain type={type} testID="field" onChangeText={onChangeText} />);
+    await fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(reported);
+  });
+
+  test('the phone field keeps the +62 box before its entry', async () => {
+    await render(<InputTextMain type="phone-number" testID="phone" value="812" />);
+    expect(screen.getByText('+62')).toBeOnTheScreen();
+    expect(screen.getByTestId('phone').props.keyboardType).toBe('phone-pad');
+  });
+
+  test.each([
+    ['currency', 15000, 'Rp15.000'],
+    ['currency', 1234567, 'Rp1.234.567'],
+    ['percentage', 10, '10%'],
+    ['percentage', 1500, '1500%'],
+  ])('a %s field given %p shows %s', async (type, value, shown) => {
+    await render(<InputTextMain type={type} testID="amount" value={value} />);
+    expect(screen.getByTestId('amount').props.value).toBe(shown);
+  });
+
+  test.each([
+    ['currency', 15000, 'Rp15.0004', 150004],
+    ['currency', 15000, 'Rp15.00', 1500],
+    ['currency', 15000, 'Rp15000', 1500],
+    ['currency', 5, 'Rp', 0],
+    ['percentage', 10, '10', 1],
+    ['percentage', 10, '105%', 105],
+  ])('a %s field at %p edited to %j reports %p', async (type, value, typed, reported) => {
+    const onChangeText = jest.fn();
+    await render(
+      <InputTextMain type={type} testID="amount" value={value} onChangeText={onChangeText} />,
+    );
+    await fireEvent.changeText(screen.getByTestId('amount'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(reported);
+  });
+});
+
+describe('InputTextMain looks', () => {
+  test('a password starts hidden even against secureTextEntry, and the eye flips it', async () => {
+    await render(<InputTextMain type="password" testID="pw" secureTextEntry={false} />);
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByLabelText('Tampilkan kata sandi'));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByLabelText('Sembunyikan kata sandi'));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+  });
+
+  test('a required field shows its label, a blank and the mark in the primary colour', async () => {
+    await render(<InputTextMain label="Nama" required testID="name" />);
+    expect(screen.getByText('Nama  *')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText(' *').props.style).color).toBe(palette.primary);
+  });
+
+  test('a message shows in the danger colour; only error turns the border', async () => {
+    const view = await render(<InputTextMain testID="f" message="Nama terlalu pendek" />);
+    expect(StyleSheet.flatten(screen.getByText('Nama terlalu pendek').props.style).color).toBe(
+      palette.danger,
+    );
+    expect(borderOf('f').borderColor).toBe(palette.border);
+    await view.rerender(<InputTextMain testID="f" error message="Nama terlalu pendek" />);
+    expect(borderOf('f').borderColor).toBe(palette.danger);
+  });
+
+  test('notes without a label show nothing', async () => {
+    await render(<InputTextMain notes="Opsional" testID="f" />);
+    expect(screen.queryByText('Opsional')).toBeNull();
+  });
+
+  test.each(['default', 'currency'])(
+    'a %s field that cannot be changed has the card colour',
+    async (type) => {
+      await render(<InputTextMain type={type} editable={false} testID="f" value={1} />);
+      expect(screen.getByTestId('f').props.editable).toBe(false);
+      expect(borderOf('f').backgroundColor).toBe(palette.card);
+    },
+  );
+
+  test('a textarea keeps its four-line height', async () => {
+    await render(<InputTextMain type="textarea" testID="notes" value={'a\nb\nc\nd\ne\nf'} />);
+    const style = StyleSheet.flatten(screen.getByTestId('notes').props.style);
+    expect(style.height).toBe(88);
+    expect(screen.getByTestId('notes').props.multiline).toBe(true);
+  });
+});
