@@ -35,6 +35,7 @@ describe('BadgeDonation', () => {
   const Stack = createNativeStackNavigator();
   const Home = () => <BadgeDonation />;
   const Donation = () => <Text>Halaman Donasi</Text>;
+  const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
   test('"Donasi" pushes the donation screen over the current one; back returns to it', async () => {
     jest.useFakeTimers();
@@ -49,12 +50,9 @@ describe('BadgeDonation', () => {
     expect(screen.getByText(/^Mau bantu Pundira\?/)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Donasi' }));
     await act(async () => jest.advanceTimersByTimeAsync(500));
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
-      'dashboard',
-      'donation',
-    ]);
+    expect(stack()).toEqual(['dashboard', 'donation']);
     await act(async () => navigationRef.goBack());
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['dashboard']);
+    expect(stack()).toEqual(['dashboard']);
     jest.useRealTimers();
   });
 });
