@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { palettes } from '../../../theme/colors';
 import { ListMenu } from '../ListMenu';
+import { ListSetting } from '../ListSetting';
 import { ListTransaction } from '../ListTransaction';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -71,5 +72,18 @@ describe('ListMenu', () => {
     expect(screen.getByText('Kelola katalog')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Produk' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListSetting', () => {
+  test('draws its title at 14 in the colour given, the text colour otherwise', async () => {
+    const onPress = jest.fn();
+    const view = await render(<ListSetting title="Profil" onPress={onPress} />);
+    expect(styleOf('Profil')).toMatchObject({ fontSize: 14, color: palettes.default.text });
+    await fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await view.rerender(<ListSetting title="Hapus Akun" textColor={palettes.default.primary} />);
+    expect(styleOf('Hapus Akun').color).toBe(palettes.default.primary);
   });
 });
