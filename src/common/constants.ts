@@ -67,3 +67,23 @@ export const PRODUCT_LAYOUT_NAME: Record<ProductLayout, string> = {
 export const PRODUCT_LAYOUT_SELECT: ChoiceItem[] = Object.entries(PRODUCT_LAYOUT_NAME).map(
   ([value, name]) => ({ name, value }),
 );
+
+// Period filter: the kinds of period and the value each kind starts at.
+export type PeriodKind = 'day' | 'month' | 'year';
+
+export const PERIOD_LIST: ChoiceItem[] = [
+  { name: 'Periode Harian', value: 'day' },
+  { name: 'Periode Bulanan', value: 'month' },
+  { name: 'Periode Tahunan', value: 'year' },
+];
+
+/** The starting day, month and year for a given local date. */
+export function periodTimesOf(date: Date): Readonly<Record<PeriodKind, string>> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const year = String(date.getFullYear());
+  const month = `${year}-${pad(date.getMonth() + 1)}`;
+  return Object.freeze({ day: `${month}-${pad(date.getDate())}`, month, year });
+}
+
+// Taken once at start: an app left open past midnight still starts filters on the day it opened.
+export const DEFAULT_PERIOD_TIME = periodTimesOf(new Date());

@@ -17,6 +17,11 @@ import { LayoutsSection } from './sections/LayoutsSection';
 import { ModalsSection } from './sections/ModalsSection';
 import { SkeletonsSection } from './sections/SkeletonsSection';
 import { ThemeSection } from './sections/ThemeSection';
+import { BadgesSection } from './sections/BadgesSection';
+import { CardsSection } from './sections/CardsSection';
+import { FiltersSection } from './sections/FiltersSection';
+import { ListsSection } from './sections/ListsSection';
+import { TemplatesSection } from './sections/TemplatesSection';
 
 export const KIT_GALLERY_PATH = '/dev/kit';
 
@@ -30,6 +35,11 @@ export const GALLERY_SECTIONS: { family: string; Section: ComponentType }[] = [
   { family: 'skeletons', Section: SkeletonsSection },
   { family: 'icons', Section: IconsSection },
   { family: 'file', Section: FileSection },
+  { family: 'lists', Section: ListsSection },
+  { family: 'cards', Section: CardsSection },
+  { family: 'badges', Section: BadgesSection },
+  { family: 'templates', Section: TemplatesSection },
+  { family: 'filters', Section: FiltersSection },
 ];
 
 export function KitGallery() {

@@ -1,0 +1,3 @@
+// The `badges` family.
+export { BadgeDonation } from './BadgeDonation';
+export { BadgeTag, type BadgeTagProps } from './BadgeTag';

@@ -1,0 +1,150 @@
+// Stand-ins for the cards the feature areas own, under the names and inputs screens use. Each
+// draws nothing until its feature supplies the real card.
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+type Callback<A extends unknown[] = []> = (...args: A) => void;
+type Data = Record<string, unknown>;
+
+function placeholder<P>(name: string) {
+  function Card(_props: P): ReactNode {
+    return null;
+  }
+  Card.displayName = name;
+  return Card;
+}
+
+export type CardEmployeeProps = {
+  avatar?: string | null;
+  name?: string;
+  description?: string;
+  onPress?: Callback;
+  onEditPress?: Callback;
+  onDeletePress?: Callback;
+};
+/** A staff user row with edit and delete. */
+export const CardEmployee = placeholder<CardEmployeeProps>('CardEmployee');
+
+export type CardCartProps = {
+  type?: string;
+  data?: Data;
+  name?: string;
+  description?: string;
+  price?: number;
+  image?: string | null;
+  qty?: number;
+  stocks?: unknown[];
+  min?: number;
+  max?: number;
+  isModalVariant?: boolean;
+  onQtyChange?: Callback<[number]>;
+  onNotesChange?: Callback<[string]>;
+};
+/** A cart line. */
+export const CardCart = placeholder<CardCartProps>('CardCart');
+
+export type CardCustomerProps = {
+  name?: string;
+  phoneNumber?: string;
+  onEditPress?: Callback;
+  onDeletePress?: Callback;
+};
+/** A customer row with edit and delete. */
+export const CardCustomer = placeholder<CardCustomerProps>('CardCustomer');
+
+export type CardMethodOrderProps = {
+  active?: boolean;
+  title?: string;
+  description?: string;
+  disabled?: boolean;
+  styleTitle?: StyleProp<TextStyle>;
+  styleContainer?: StyleProp<ViewStyle>;
+  onPress?: Callback;
+};
+/** The choice tile of an order method or a payment wallet. */
+export const CardMethodOrder = placeholder<CardMethodOrderProps>('CardMethodOrder');
+
+export type CardOrderProps = {
+  data?: Data;
+  type?: string;
+  navigation?: unknown;
+  onCreditPress?: Callback<[Data]>;
+  onPaymentPress?: Callback<[Data]>;
+  onDeletePress?: Callback<[Data]>;
+};
+/** An open order. */
+export const CardOrder = placeholder<CardOrderProps>('CardOrder');
+
+type ProductCardInputs = {
+  data?: Data;
+  stocks?: unknown[];
+  onEditPress?: Callback;
+  onDeletePress?: Callback;
+  onQtyChange?: Callback<[number, Data]>;
+};
+
+export type CardProductProps = ProductCardInputs & {
+  name?: string;
+  description?: string;
+  onMultipleProductMin?: Callback;
+};
+/** A catalogue product in the list layout. */
+export const CardProduct = placeholder<CardProductProps>('CardProduct');
+
+export type CardProductGridProps = ProductCardInputs & { onMultipleProductMin?: Callback };
+/** A catalogue product in the two-column grid layout. */
+export const CardProductGrid = placeholder<CardProductGridProps>('CardProductGrid');
+
+export type CardProductTabletProps = ProductCardInputs;
+/** A catalogue product row on tablets. */
+export const CardProductTablet = placeholder<CardProductTabletProps>('CardProductTablet');
+
+export type CardDiscountProps = { data?: Data; withoutButton?: boolean; onPress?: Callback };
+/** A product discount. */
+export const CardDiscount = placeholder<CardDiscountProps>('CardDiscount');
+
+export type CardProductDiscountProps = {
+  data?: Data;
+  checked?: boolean;
+  withoutCheckbox?: boolean;
+  discountTotal?: number | string;
+  discountType?: string;
+  onCheckedChange?: Callback<[boolean]>;
+};
+/** A product with its discounted price. */
+export const CardProductDiscount = placeholder<CardProductDiscountProps>('CardProductDiscount');
+
+export type CardStockFlowProps = { data?: Data };
+/** A stock log entry. */
+export const CardStockFlow = placeholder<CardStockFlowProps>('CardStockFlow');
+
+export type CardWarehouseProductProps = {
+  data?: Data;
+  /** "warehouse" for the stock mode; anything else for the full mode. */
+  type?: string;
+  onEdit?: Callback;
+  onWarehouseDetail?: Callback;
+  onFulfilledDelete?: Callback;
+};
+/** A warehouse product. */
+export const CardWarehouseProduct = placeholder<CardWarehouseProductProps>('CardWarehouseProduct');
+
+export type CardCashFlowProps = { type?: string; data?: Data; onFulfilledDelete?: Callback };
+/** A cash-flow entry of a wallet. */
+export const CardCashFlow = placeholder<CardCashFlowProps>('CardCashFlow');
+
+export type CardProductSoldProps = { data?: Data };
+/** A products-sold entry. */
+export const CardProductSold = placeholder<CardProductSoldProps>('CardProductSold');
+
+export type CardTransactionProps = {
+  date?: string;
+  invoice?: string;
+  total?: number;
+  customer?: string;
+  createdBy?: string;
+  tags?: string[];
+  onPress?: Callback;
+};
+/** A transaction. */
+export const CardTransaction = placeholder<CardTransactionProps>('CardTransaction');

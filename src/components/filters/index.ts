@@ -1,0 +1,2 @@
+// The period filter bar of the lists by period.
+export { FilterTransactionList, type FilterTransactionListProps } from './FilterTransactionList';
