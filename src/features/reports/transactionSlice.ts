@@ -1,16 +1,10 @@
 // Sales as the detail, export and yearly lists share them.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
 
+import { defaultPeriodTime, initialPeriodFilter, type PeriodFilter } from '../../common/period';
 import type { RequestState } from '../../common/requestState';
 
-export type PeriodItem = { name: string; value: string };
-
-export type TransactionFilter = {
-  period: PeriodItem;
-  periodTime: string | { name?: string; value: number | string };
-  paymentMethod?: { name: string; value: string };
-};
+export type TransactionFilter = PeriodFilter;
 
 export type TransactionState = {
   list: RequestState<unknown[]>;
@@ -23,16 +17,11 @@ export type TransactionState = {
   delete: RequestState;
 };
 
-// The period filter's first choice and the day it starts on.
-const DAY_PERIOD: PeriodItem = { name: 'Periode Harian', value: 'day' };
-const defaultPeriodTime = (period: string) =>
-  dayjs().format(period === 'year' ? 'YYYY' : period === 'month' ? 'YYYY-MM' : 'YYYY-MM-DD');
-
 const idle = (): RequestState => ({ loading: 'idle', message: '' });
 
 export const initialTransactionState: TransactionState = {
   list: { loading: 'idle', data: [] },
-  filter: { period: DAY_PERIOD, periodTime: defaultPeriodTime('day') },
+  filter: initialPeriodFilter(),
   summary: { loading: 'idle', data: {} },
   detail: { loading: 'idle', data: {} },
   selectedTransactionId: null,
@@ -57,7 +46,7 @@ export const transactionSlice = createSlice({
     setFilterTransaction(state, action: PayloadAction<{ key: string; value: unknown }>) {
       const { key, value } = action.payload;
       if (key === 'period') {
-        const period = value as PeriodItem;
+        const period = value as PeriodFilter['period'];
         state.filter.period = period;
         state.filter.periodTime = defaultPeriodTime(period?.value);
       } else {
