@@ -226,6 +226,12 @@ jest.mock('expo-image-manipulator', () => {
 });
 // Splash, over-the-air updates and the keyboard-wedge scanner: the remote configuration, the
 // update service, reachability, the hardware key events and the input-device module.
+// The installed version as a store build has it, so the version comparison has a real one.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '1.9.3',
+  nativeBuildVersion: '193',
+}));
 jest.mock('@react-native-firebase/remote-config', () => {
   // `__server` holds what the service would answer; tests change it or make methods fail. As on
   // the device, each setDefaults call replaces every default.
