@@ -71,5 +71,5 @@ export function ProductScanner() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scans: { position: 'absolute', left: 16, right: 16, bottom: 32, textAlign: 'center' },
+  scans: { position: 'absolute', left: 16, right: 16, bottom: 80, textAlign: 'center' },
 });
