@@ -17,8 +17,8 @@ import { Gap } from '../components/layouts';
 import { ModalMain } from '../components/modals';
 import { useColors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import type { RootStackParamList } from './navigationRef';
 import { exitApp } from '../platform/updates';
+import type { RootStackParamList } from './navigationRef';
 import { openStoreListing, useSplash } from './splash/useSplash';
 
 export const UPDATE_TEXTS = {
