@@ -224,3 +224,82 @@ jest.mock('expo-image-manipulator', () => {
     SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   };
 });
+// Splash, over-the-air updates and the keyboard-wedge scanner: the remote configuration, the
+// update service, reachability, the hardware key events and the input-device module.
+// The installed version as a store build has it, so the version comparison has a real one.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '1.9.3',
+  nativeBuildVersion: '193',
+}));
+jest.mock('@react-native-firebase/remote-config', () => {
+  // `__server` holds what the service would answer; tests change it or make methods fail. As on
+  // the device, each setDefaults call replaces every default.
+  const service = { __server: {}, __defaults: {}, __active: {} };
+  const value = (raw, source) => ({
+    getSource: () => source,
+    asString: () => (raw === undefined || raw === null ? '' : String(raw)),
+    asNumber: () => Number(raw) || 0,
+    asBoolean: () =>
+      raw === true || ['1', 'true', 't', 'yes', 'y', 'on'].includes(String(raw).toLowerCase()),
+  });
+  Object.assign(service, {
+    setConfigSettings: jest.fn(async () => undefined),
+    setDefaults: jest.fn(async (defaults) => {
+      service.__defaults = { ...defaults };
+      return null;
+    }),
+    fetch: jest.fn(async () => undefined),
+    fetchAndActivate: jest.fn(async () => {
+      service.__active = { ...service.__server };
+      return true;
+    }),
+    getValue: jest.fn((key) => {
+      if (key in service.__active) return value(service.__active[key], 'remote');
+      if (key in service.__defaults) return value(service.__defaults[key], 'default');
+      return value('', 'static');
+    }),
+  });
+  return { getRemoteConfig: jest.fn(() => service) };
+});
+jest.mock('expo-updates', () => {
+  const listeners = new Set();
+  return {
+    isEnabled: true,
+    checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false, isRollBackToEmbedded: false })),
+    fetchUpdateAsync: jest.fn(async () => ({ isNew: true, isRollBackToEmbedded: false })),
+    reloadAsync: jest.fn(async () => undefined),
+    addUpdatesStateChangeListener: jest.fn((listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    // Tests report download progress (a share from 0 to 1) as the native side would.
+    __emitDownloadProgress: (share) =>
+      listeners.forEach((listener) =>
+        listener({ context: { isDownloading: true, downloadProgress: share } }),
+      ),
+  };
+});
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-keyevent', () => {
+  // One slot, as the library keeps it; tests type with __keyUp('A').
+  let listener = null;
+  return {
+    __esModule: true,
+    default: {
+      onKeyUpListener: jest.fn((callback) => {
+        listener = callback;
+      }),
+      removeKeyUpListener: jest.fn(() => {
+        listener = null;
+      }),
+    },
+    __keyUp: (pressedKey) => listener?.({ pressedKey, keyCode: 0, action: 1, characters: '' }),
+    __hasListener: () => listener !== null,
+  };
+});
+require('react-native').NativeModules.InputDeviceModule = {
+  getConnectedInputDevices: jest.fn(async () => []),
+};

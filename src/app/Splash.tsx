@@ -1,39 +1,144 @@
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../store/hooks';
+import { AppConfig } from '../api/config';
+import { setImageUrl } from '../common/format';
+import { ButtonText } from '../components/buttons';
+import { IconPundira, IllusUpdate } from '../components/icons';
+import { Gap } from '../components/layouts';
+import { ModalMain } from '../components/modals';
 import { useColors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { exitApp } from '../platform/updates';
 import type { RootStackParamList } from './navigationRef';
+import { openStoreListing, useSplash } from './splash/useSplash';
 
-// Moves on at once: the restored sign-in decides where. The update checks come with the full splash.
-export default function Splash({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'splash'>) {
+export const UPDATE_TEXTS = {
+  forced: {
+    title: 'Perbarui Aplikasi',
+    description:
+      'Aplikasi Pundira yang kamu gunakan sudah harus diperbarui ke versi terbaru di Google Playstore.',
+    button: 'Google Playstore',
+  },
+  downloaded: {
+    title: 'Buka Kembali Aplikasi',
+    description:
+      'Pembaruan aplikasi sudah berhasil terunduh dan kamu perlu membuka kembali aplikasi Pundira.',
+    button: 'Tutup Aplikasi',
+  },
+} as const;
+
+type StatusProps = {
+  isConfigLoading: boolean;
+  updateForced: boolean;
+  isCodePushDownloading: boolean;
+  isNeedRestart: boolean;
+  downloadProgress: number;
+};
+
+function SplashStatus({
+  isConfigLoading,
+  updateForced,
+  isCodePushDownloading,
+  isNeedRestart,
+  downloadProgress,
+}: StatusProps) {
   const palette = useColors();
-  const auth = useAppSelector((state) => state.core.auth);
+  const { width } = useWindowDimensions();
+  const spinner = (
+    <ActivityIndicator size="small" color={palette.primary} testID="splash-loading" />
+  );
+  if (isConfigLoading) return spinner;
+  // The status buttons repeat the sheet's action, whether or not the sheet is still open.
+  if (updateForced) {
+    return <ButtonText title={UPDATE_TEXTS.forced.title} onPress={openStoreListing} />;
+  }
+  if (isCodePushDownloading) {
+    return (
+      <View style={styles.download} testID="splash-downloading">
+        <Text style={[fonts.h7, styles.centred, { color: palette.text }]}>Mengunduh Pembaruan</Text>
+        <Gap height={8} />
+        <View
+          style={[
+            styles.bar,
+            { width: width / 2, backgroundColor: palette.card, borderColor: palette.border },
+          ]}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: downloadProgress }}
+        >
+          <View
+            style={[
+              styles.barFill,
+              { width: `${downloadProgress}%`, backgroundColor: palette.primary },
+            ]}
+          />
+        </View>
+        <Gap height={4} />
+        <Text style={[fonts.small, { color: palette.primary }]}>{downloadProgress}%</Text>
+      </View>
+    );
+  }
+  if (isNeedRestart) {
+    return <ButtonText title={UPDATE_TEXTS.downloaded.title} onPress={exitApp} />;
+  }
+  return spinner;
+}
 
-  useEffect(() => {
-    // Aimed at this route: a link that started the app may have opened its screen above it.
-    navigation.dispatch({
-      ...StackActions.replace(auth ? 'drawer-product' : 'login'),
-      source: route.key,
-      target: navigation.getState().key,
-    });
-    // Decided once, from the state the app started with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/** The first screen of every launch: it decides what comes next, or holds for an update. */
+export default function Splash(props: StackScreenProps<RootStackParamList, 'splash'>) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const splash = useSplash(props);
+  const texts = splash.isNeedRestart ? UPDATE_TEXTS.downloaded : UPDATE_TEXTS.forced;
 
   return (
     <View style={[styles.container, { backgroundColor: palette.container }]} testID="splash-screen">
-      <Text style={[fonts.h3, { color: palette.text }]}>Pundira</Text>
+      <View style={styles.logo}>
+        <IconPundira width={60} height={60} />
+      </View>
+      <View style={[styles.bottom, { bottom: insets.bottom + 32 }]}>
+        {splash.isEventDay ? (
+          <>
+            {/* A picture the server cannot give simply stays empty. */}
+            <Image
+              testID="splash-event-image"
+              source={{ uri: setImageUrl(AppConfig.EVENT_DAY_IMG_URI) }}
+              style={styles.eventImage}
+              resizeMode="contain"
+            />
+            <Gap height={24} />
+          </>
+        ) : null}
+        <SplashStatus {...splash} />
+      </View>
+      <ModalMain
+        sheetRef={splash.sheetRef}
+        type="default"
+        illustration={<IllusUpdate width={180} height={160} />}
+        title={texts.title}
+        description={texts.description}
+        titleSubmit={texts.button}
+        onSubmitPress={splash.onUpdatePress}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 60, height: 60, borderRadius: 6, overflow: 'hidden' },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  eventImage: { width: 60, height: 60 },
+  download: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  bar: { height: 8, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
+  barFill: { height: '100%' },
 });

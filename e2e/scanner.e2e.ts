@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  newPage,
+  screenshot,
+  seedSignIn,
+  startStandIn,
+  type StandIn,
+} from './harness';
+
+// The browser build pretends a connected keyboard-wedge scanner when the page asks for one.
+const withScanner = (page: Page) =>
+  page.addInitScript(() => {
+    window.__fakeScanner = true;
+  });
+
+const scannedEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.__analyticsEvents ?? []).filter((event) => event.name === 'barcode_scanned'),
+  );
+
+describe('a keyboard-wedge scanner at the till', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  before(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  test('the cashier is told the scanner is connected, and each fast run of keys arrives as one code', async () => {
+    const { page, errors } = await newPage(browser);
+    await withScanner(page);
+    await seedSignIn(page, standIn, 'kasir');
+    await page.goto(standIn.baseUrl);
+    await page.getByTestId('screen-product-list').waitFor();
+    await page.getByText('Barcode scanner terhubung').waitFor();
+    await page.getByText('Silakan gunakan untuk memindai produk').waitFor();
+
+    // A scanner types faster than 100 ms a key and may end with Enter, which is not kept.
+    await page.keyboard.type('ABC-123', { delay: 20 });
+    await page.keyboard.press('Enter');
+    const scans = page.getByTestId('placeholder-scans');
+    await scans.waitFor();
+    assert.equal(await scans.textContent(), 'Kode terpindai: ABC-123');
+
+    // The same code again counts again; a slash inside a code is dropped.
+    await page.waitForTimeout(300);
+    await page.keyboard.type('ABC-123', { delay: 20 });
+    await page.waitForTimeout(300);
+    await page.keyboard.type('89/91', { delay: 20 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="placeholder-scans"]')?.textContent ===
+        'Kode terpindai: ABC-123, ABC-123, 8991',
+    );
+    await screenshot(page, 'scanner-codes');
+
+    assert.deepEqual(await scannedEvents(page), [
+      { name: 'barcode_scanned', params: { barcode: 'ABC-123' } },
+      { name: 'barcode_scanned', params: { barcode: 'ABC-123' } },
+      { name: 'barcode_scanned', params: { barcode: '8991' } },
+    ]);
+    assert.deepEqual(errors, []);
+  });
+
+  test('without a scanner, typing reads nothing and nothing is said', async () => {
+    const { page, errors } = await newPage(browser);
+    await seedSignIn(page, standIn, 'kasir');
+    await page.goto(standIn.baseUrl);
+    await page.getByTestId('screen-product-list').waitFor();
+
+    await page.keyboard.type('ABC-123', { delay: 20 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('placeholder-scans').count(), 0);
+    assert.equal(await page.getByText('Barcode scanner terhubung').count(), 0);
+    assert.deepEqual(await scannedEvents(page), []);
+    assert.deepEqual(errors, []);
+  });
+});
