@@ -44,7 +44,8 @@ export function useResetPassword() {
   useEffect(() => {
     if (reset.loading === 'succeeded') {
       showSuccessToast('Kata sandi berhasil diubah. Silakan untuk login.');
-      navigation.navigate('login');
+      // Back to the sign-in screen beneath, or a new one above when the link opened over others.
+      navigation.navigate('login', undefined, { pop: true });
     } else if (reset.loading === 'failed') {
       showErrorToast(reset.message ?? '');
       dispatch(postResetPasswordReset());
