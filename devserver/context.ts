@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 import type { Faults } from './faults';
 import type { FileStore } from './files';
+import type { MailSettings } from './mail';
 import type { Recorder } from './recorder';
 import type { Role, ShopState, User } from './state';
 import { verifyToken } from './tokens';
@@ -13,6 +14,7 @@ export type Ctx = {
   recorder: Recorder;
   files: FileStore;
   faults: Faults;
+  mail: MailSettings;
 };
 
 export type { Role };

@@ -9,11 +9,16 @@ const { values } = parseArgs({
     port: { type: 'string', default: process.env.PORT ?? '8090' },
     host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
     web: { type: 'string' },
+    // Where mailed links point when the web build is served elsewhere than here.
+    'web-origin': { type: 'string', default: process.env.WEB_ORIGIN },
   },
 });
 
 async function main() {
-  const { app } = await buildServer({ webRoot: values.web });
+  const { app } = await buildServer({
+    webRoot: values.web,
+    mail: { print: true, origin: values['web-origin'] },
+  });
   const address = await app.listen({ port: Number(values.port), host: values.host });
   console.log(`\nPundira stand-in server: ${address}`);
   if (values.web) console.log(`Open the app: ${address}/`);
@@ -24,7 +29,10 @@ async function main() {
       `  ${user.role.padEnd(16)} ${(user.username ?? user.email).padEnd(28)} ${user.name}${note}`,
     );
   }
-  console.log('\nMails the shop would send: %s/__devserver/outbox', address);
+  console.log(
+    '\nMails the shop would send (also printed here, with their links): %s/__devserver/outbox',
+    address,
+  );
   console.log('Test routes: /__devserver/requests, /__devserver/faults, /__devserver/reset');
   console.log('Press Ctrl+C to stop.');
 }

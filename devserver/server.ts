@@ -9,6 +9,7 @@ import type { Ctx } from './context';
 import { fail } from './envelope';
 import { applyFault, createFaults } from './faults';
 import { createFiles, extensionOf, fileRoutes, storeFile } from './files';
+import type { MailSettings } from './mail';
 import { createRecorder } from './recorder';
 import { authRoutes } from './routes/auth';
 import { companyRoutes } from './routes/company';
@@ -32,6 +33,8 @@ export type ServerOptions = {
   webRoot?: string;
   state?: ShopState;
   logger?: boolean;
+  /** Where mailed links point, and whether mails are printed (see mail.ts). */
+  mail?: MailSettings;
 };
 
 const isApiPath = (url: string) => /^\/v\d+\//.test(url);
@@ -48,6 +51,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     recorder: createRecorder(),
     files: createFiles(),
     faults: createFaults(),
+    mail: options.mail ?? {},
   };
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 });
 

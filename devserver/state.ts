@@ -8,6 +8,7 @@ import {
   type SeedVariantOption,
 } from './demo-shop';
 import { nextId } from './ids';
+import { activationMail } from './mail';
 import { hashPassword } from './passwords';
 import { addInstalment, bookSale, dayNumber, invoiceNumber } from './sales';
 import { batchesTotal } from './stock';
@@ -207,8 +208,19 @@ export type ReceiptPreset = {
   details: { key: string; show: boolean }[];
 };
 
-/** What the shop's server would have e-mailed; tests read activation codes and reset links here. */
-export type Mail = { at: string; to: string; subject: string; code?: string; token?: string };
+/**
+ * What the shop's server would have e-mailed; tests read activation codes and reset links here.
+ * `path` is the link under the web build; `link` the whole address, once the origin is known.
+ */
+export type Mail = {
+  at: string;
+  to: string;
+  subject: string;
+  code?: string;
+  token?: string;
+  path?: string;
+  link?: string;
+};
 
 export type ShopState = {
   companies: Company[];
@@ -280,12 +292,7 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
   for (const user of state.users) {
     if (user.companyId !== null && user.companyId !== companyId) openShop(state, user.companyId);
     if (user.activationCode) {
-      state.mails.push({
-        at: user.createdAt,
-        to: user.email,
-        subject: 'Kode aktivasi akun',
-        code: user.activationCode,
-      });
+      state.mails.push(activationMail(user, user.activationCode, user.createdAt));
     }
   }
   for (const p of state.products) {

@@ -33,7 +33,9 @@ describe('the UI kit gallery in the browser', () => {
       'SkeletonMain',
       'IllusCart',
     ]) {
-      assert.ok(await page.getByText(text).first().isVisible(), `${text} is visible`);
+      // The sign-in screen waits beneath the gallery with texts of its own.
+      const shown = page.getByText(text).filter({ visible: true }).first();
+      assert.ok(await shown.isVisible(), `${text} is visible`);
     }
     const fontsReady = await page.evaluate(async () => {
       await document.fonts.ready;

@@ -152,10 +152,10 @@ describe('getting around the app', () => {
     const { page, errors } = await openPage(browser, `${standIn.baseUrl}/reset-password/abc`);
 
     await page.getByTestId('screen-reset-password').waitFor();
-    assert.equal(
-      await page.getByTestId('placeholder-route').last().textContent(),
-      'reset-password',
-    );
+    await page
+      .getByTestId('screen-reset-password')
+      .getByText('Atur Ulang Kata Sandi', { exact: true })
+      .waitFor();
     await page.waitForFunction(() =>
       (window.__crashLog ?? []).some((line) => line.includes('"name":"reset-password"')),
     );

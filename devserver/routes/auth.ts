@@ -1,14 +1,15 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { now } from '../clock';
 import { currentUser, guard, type Ctx } from '../context';
 import { fail, ok, refuse } from '../envelope';
 import { nextId } from '../ids';
+import { activationMail, resetPasswordMail, sendMail } from '../mail';
 import { checkPassword, hashPassword } from '../passwords';
 import { text } from '../query';
-import { openShop, type ShopState, type User } from '../state';
+import { openShop, type User } from '../state';
 import { signToken } from '../tokens';
 
 type Body = Record<string, unknown>;
@@ -27,14 +28,9 @@ export function passwordProblem(password: string, label = 'Kata Sandi'): string 
   return null;
 }
 
-function mailCode(state: ShopState, user: User) {
+function mailCode(ctx: Ctx, req: FastifyRequest, user: User) {
   user.activationCode = activationCode();
-  state.mails.push({
-    at: now(),
-    to: user.email,
-    subject: 'Kode aktivasi akun',
-    code: user.activationCode,
-  });
+  sendMail(ctx.state, ctx.mail, req, activationMail(user, user.activationCode));
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx) {
@@ -98,7 +94,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
     };
     state.users.push(user);
     openShop(state, companyId);
-    mailCode(state, user);
+    mailCode(ctx, req, user);
     return ok({ userId: user.id }, 'Pendaftaran berhasil, silakan cek email untuk kode aktivasi');
   });
 
@@ -121,7 +117,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
     const user = pendingUser(req.body);
     if (!user) return refuse(reply, 'Akun tidak ditemukan', 404);
     if (user.isActivated) return refuse(reply, 'Akun sudah aktif, silakan masuk');
-    mailCode(ctx.state, user);
+    mailCode(ctx, req, user);
     return ok({}, 'Kode aktivasi telah dikirim ke email kamu');
   });
 
@@ -132,7 +128,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
     if (user) {
       const token = randomBytes(24).toString('hex');
       ctx.state.passwordResets.push({ token, userId: user.id, at: now() });
-      ctx.state.mails.push({ at: now(), to: user.email, subject: 'Atur ulang kata sandi', token });
+      sendMail(ctx.state, ctx.mail, req, resetPasswordMail(user, token));
     }
     // The same answer whether or not the address has an account.
     return ok({}, 'Tautan untuk mengatur ulang kata sandi telah dikirim ke email kamu');

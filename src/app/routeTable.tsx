@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { KitGallery } from '../devtools/gallery/KitGallery';
 import { Netlog } from '../devtools/Netlog';
-import * as accounts from '../features/accounts/placeholders';
+import * as accounts from '../features/accounts/screens';
 import * as catalogue from '../features/catalogue/placeholders';
 import * as reports from '../features/reports/placeholders';
 import * as sales from '../features/sales/placeholders';

@@ -61,11 +61,15 @@ export const authSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      // A sign-out left over from the signed-out time (a 403 answer on the sign-in screen)
+      // must not reach the drawer of the session that starts now.
       .addCase(postLogin.pending, (state) => {
         state.login.loading = 'pending';
+        state.logout = initialAuthState.logout;
       })
       .addCase(postLogin.fulfilled, (state) => {
         state.login.loading = 'succeeded';
+        state.logout = initialAuthState.logout;
       })
       .addCase(postLogin.rejected, (state, action) => {
         const failure = action.payload ?? action.error;

@@ -1,26 +1,6 @@
 // Stand-ins for this feature's screens until they are built; each is named as its screen.
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 
-export function Login() {
-  return <PlaceholderScreen title="Login" />;
-}
-
-export function Register() {
-  return <PlaceholderScreen title="Register" />;
-}
-
-export function ActivateAccount() {
-  return <PlaceholderScreen title="ActivateAccount" />;
-}
-
-export function ForgotPassword() {
-  return <PlaceholderScreen title="ForgotPassword" />;
-}
-
-export function ResetPassword() {
-  return <PlaceholderScreen title="ResetPassword" />;
-}
-
 export function EmployeeForm() {
   return <PlaceholderScreen title="EmployeeForm" />;
 }

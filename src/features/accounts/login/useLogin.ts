@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { postResendActivateCode } from '../../../api/auth';
+import type { Id } from '../../../api/types';
+import type { RootStackParamList } from '../../../app/navigationRef';
+import { showErrorToast } from '../../../common/toast';
+import { initialForm, isSubmitDisabled, useForm } from '../../../common/useForm';
+import { postLogin } from '../../../store/authActions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { makeActivationToken } from '../activation/activationToken';
+import { postLoginReset, postLogoutReset } from '../authSlice';
+import { buildLoginRequest } from './loginRequest';
+
+export const LOGIN_FORM = {
+  email_username: {
+    ...initialForm,
+    label: 'Email/Username',
+    placeholder: 'Masukkan Email/Username',
+  },
+  password: {
+    ...initialForm,
+    label: 'Kata Sandi',
+    placeholder: 'Masukkan Kata Sandi',
+    type: 'password',
+  },
+};
+
+// The server's code for an account that has not been activated yet.
+const NOT_ACTIVATED = 401;
+
+type Navigation = StackNavigationProp<RootStackParamList, 'login'>;
+
+export function useLogin() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const login = useAppSelector((state) => state.auth.login);
+  const [form, setForm] = useForm(LOGIN_FORM);
+
+  const identity = useRef('');
+  useLayoutEffect(() => {
+    identity.current = String(form.email_username.value ?? '');
+  });
+
+  useEffect(() => {
+    dispatch(postLogoutReset());
+    return () => {
+      dispatch(postLoginReset());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (login.loading === 'succeeded') {
+      // The shell lands every sign-in on the drawer too; only one of the two needs to move.
+      const root = navigation.getState();
+      if (root.routes[root.index]?.name === 'login') navigation.replace('drawer-product');
+      return;
+    }
+    if (login.loading !== 'failed') return;
+    try {
+      showErrorToast(login.message ?? '');
+      if (login.code === NOT_ACTIVATED) {
+        const userId = login.data?.userId as Id | undefined;
+        // A fresh code is on its way whatever this answer says; the activation screen can ask again.
+        postResendActivateCode({ userId } as { userId: Id }).catch(() => undefined);
+        const token = makeActivationToken({ userId, email: identity.current, code: '' });
+        navigation.navigate('activate-account', { token });
+      }
+    } finally {
+      dispatch(postLoginReset());
+    }
+  }, [login, navigation, dispatch]);
+
+  const onSubmit = () => {
+    if (isSubmitDisabled(form)) {
+      setForm('@revalidate');
+      return;
+    }
+    const request = buildLoginRequest(
+      String(form.email_username.value ?? ''),
+      String(form.password.value ?? ''),
+    );
+    dispatch(postLogin(request));
+  };
+
+  return {
+    form,
+    setForm,
+    isLoading: login.loading === 'pending',
+    onSubmit,
+    onForgotPassword: () => navigation.navigate('forgot-password'),
+    onRegister: () => navigation.navigate('register'),
+  };
+}
