@@ -3,7 +3,7 @@ import { launchBrowser, startStandIn } from '../e2e/harness';
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Navigation to the first drawn screen in headless Chromium, median of `runs` cold page loads. */
+/** Navigation to the sign-in form, drawn and ready, in headless Chromium, median of `runs` cold page loads. */
 export async function benchFirstScreen(runs = 5) {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
@@ -14,7 +14,8 @@ export async function benchFirstScreen(runs = 5) {
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(standIn.baseUrl);
-      await page.getByText('Pundira').first().waitFor();
+      // Signed out, the first screen a user can act on is the sign-in form.
+      await page.getByTestId('login-identity').waitFor();
       times.push(Date.now() - started);
       await context.close();
     }
