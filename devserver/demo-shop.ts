@@ -50,6 +50,26 @@ function daysAgo(today: dayjs.Dayjs, days: number, time: string): string {
   return `${today.subtract(days, 'day').format('YYYY-MM-DD')} ${time}:00`;
 }
 
+type OptionTerms = {
+  id: number;
+  optionId: number;
+  purchasePrice?: number;
+  sellingPrice?: number;
+  stock?: number;
+};
+
+/** A product's own terms for a variant option: free unless priced, always ready unless stocked. */
+function option({
+  id,
+  optionId,
+  purchasePrice = 0,
+  sellingPrice = 0,
+  stock,
+}: OptionTerms): SeedVariantOption {
+  const isAlwaysReadyStock = stock === undefined;
+  return { id, optionId, stock: stock ?? 0, purchasePrice, sellingPrice, isAlwaysReadyStock };
+}
+
 export function buildDemoShop(today = dayjs()) {
   const at = (days: number, time: string) => daysAgo(today, days, time);
   const ahead = (days: number, time: string) => daysAgo(today, -days, time);
@@ -218,44 +238,16 @@ export function buildDemoShop(today = dayjs()) {
             id: 1,
             variantId: 1,
             options: [
-              {
-                id: 1,
-                optionId: 1,
-                stock: 0,
-                purchasePrice: 0,
-                sellingPrice: 0,
-                isAlwaysReadyStock: true,
-              },
-              {
-                id: 2,
-                optionId: 2,
-                stock: 0,
-                purchasePrice: 2000,
-                sellingPrice: 5000,
-                isAlwaysReadyStock: true,
-              },
+              option({ id: 1, optionId: 1 }),
+              option({ id: 2, optionId: 2, purchasePrice: 2000, sellingPrice: 5000 }),
             ],
           },
           {
             id: 2,
             variantId: 2,
             options: [
-              {
-                id: 3,
-                optionId: 3,
-                stock: 20,
-                purchasePrice: 1000,
-                sellingPrice: 3000,
-                isAlwaysReadyStock: false,
-              },
-              {
-                id: 4,
-                optionId: 4,
-                stock: 0,
-                purchasePrice: 800,
-                sellingPrice: 2000,
-                isAlwaysReadyStock: true,
-              },
+              option({ id: 3, optionId: 3, purchasePrice: 1000, sellingPrice: 3000, stock: 20 }),
+              option({ id: 4, optionId: 4, purchasePrice: 800, sellingPrice: 2000 }),
             ],
           },
         ],
@@ -287,52 +279,17 @@ export function buildDemoShop(today = dayjs()) {
             id: 3,
             variantId: 3,
             options: [
-              {
-                id: 5,
-                optionId: 6,
-                stock: 0,
-                purchasePrice: 0,
-                sellingPrice: 0,
-                isAlwaysReadyStock: true,
-              },
-              {
-                id: 6,
-                optionId: 7,
-                stock: 0,
-                purchasePrice: 0,
-                sellingPrice: 0,
-                isAlwaysReadyStock: true,
-              },
-              {
-                id: 7,
-                optionId: 8,
-                stock: 0,
-                purchasePrice: 500,
-                sellingPrice: 1000,
-                isAlwaysReadyStock: true,
-              },
+              option({ id: 5, optionId: 6 }),
+              option({ id: 6, optionId: 7 }),
+              option({ id: 7, optionId: 8, purchasePrice: 500, sellingPrice: 1000 }),
             ],
           },
           {
             id: 4,
             variantId: 4,
             options: [
-              {
-                id: 8,
-                optionId: 9,
-                stock: 15,
-                purchasePrice: 2500,
-                sellingPrice: 4000,
-                isAlwaysReadyStock: false,
-              },
-              {
-                id: 9,
-                optionId: 10,
-                stock: 0,
-                purchasePrice: 500,
-                sellingPrice: 1000,
-                isAlwaysReadyStock: true,
-              },
+              option({ id: 8, optionId: 9, purchasePrice: 2500, sellingPrice: 4000, stock: 15 }),
+              option({ id: 9, optionId: 10, purchasePrice: 500, sellingPrice: 1000 }),
             ],
           },
         ],

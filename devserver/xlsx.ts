@@ -1,6 +1,7 @@
 import ExcelJS from 'exceljs';
 
 import type { Ctx } from './context';
+import { ok } from './envelope';
 import { storeFile } from './files';
 
 export type Column = { header: string; key: string; width?: number };
@@ -24,4 +25,9 @@ export async function exportSheet(
   const data = Buffer.from(await workbook.xlsx.writeBuffer());
   const filePath = storeFile(ctx.files, 'exports', { type: XLSX_TYPE, data, ext: '.xlsx', prefix });
   return { filePath, ext: '.xlsx' };
+}
+
+/** The export endpoints' answer: the workbook's file, with the message the app shows. */
+export async function answerWithSheet(...args: Parameters<typeof exportSheet>) {
+  return ok(await exportSheet(...args), 'Ekspor berhasil');
 }

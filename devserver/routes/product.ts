@@ -9,7 +9,7 @@ import { productsSold } from '../reports';
 import type { Discount, Product, ShopState, VariantLink } from '../state';
 import { batchesTotal, logStockChange } from '../stock';
 import { discountView, productView } from '../views';
-import { exportSheet } from '../xlsx';
+import { answerWithSheet } from '../xlsx';
 
 type Body = Record<string, unknown>;
 type WithId = { Params: { id: string } };
@@ -232,20 +232,17 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get<{ Querystring: Query }>('/v1/product/sold/xlsx', inventory, async (req) => {
     const rows = productsSold(liveSales(req, req.query.period));
-    return ok(
-      await exportSheet(
-        ctx,
-        'Produk_Terjual',
-        'Produk Terjual',
-        [
-          { header: 'Nama Produk', key: 'name', width: 28 },
-          { header: 'SKU', key: 'sku' },
-          { header: 'Terjual', key: 'totalSold' },
-          { header: 'Omzet', key: 'totalIncome' },
-        ],
-        rows,
-      ),
-      'Ekspor berhasil',
+    return answerWithSheet(
+      ctx,
+      'Produk_Terjual',
+      'Produk Terjual',
+      [
+        { header: 'Nama Produk', key: 'name', width: 28 },
+        { header: 'SKU', key: 'sku' },
+        { header: 'Terjual', key: 'totalSold' },
+        { header: 'Omzet', key: 'totalIncome' },
+      ],
+      rows,
     );
   });
 

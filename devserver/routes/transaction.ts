@@ -17,7 +17,7 @@ import { salesSummary } from '../reports';
 import { addInstalment, bookSale, removeInstalment, removeTransaction } from '../sales';
 import type { Transaction } from '../state';
 import { transactionView } from '../views';
-import { exportSheet } from '../xlsx';
+import { answerWithSheet } from '../xlsx';
 
 type Body = Record<string, unknown>;
 type WithId = { Params: { id: string } };
@@ -82,25 +82,22 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
         createdBy: view.createdBy.name,
       };
     });
-    return ok(
-      await exportSheet(
-        ctx,
-        'Transaksi',
-        'Transaksi',
-        [
-          { header: 'No. Transaksi', key: 'invoice', width: 24 },
-          { header: 'Tanggal', key: 'createdAt', width: 20 },
-          { header: 'Tanggal Lunas', key: 'paidOffAt', width: 20 },
-          { header: 'Pelanggan', key: 'customerName' },
-          { header: 'Pembayaran', key: 'payment' },
-          { header: 'Total Pesanan', key: 'subtotal' },
-          { header: 'Total', key: 'total' },
-          { header: 'Sisa Piutang', key: 'remaining' },
-          { header: 'Dibuat Oleh', key: 'createdBy' },
-        ],
-        rows,
-      ),
-      'Ekspor berhasil',
+    return answerWithSheet(
+      ctx,
+      'Transaksi',
+      'Transaksi',
+      [
+        { header: 'No. Transaksi', key: 'invoice', width: 24 },
+        { header: 'Tanggal', key: 'createdAt', width: 20 },
+        { header: 'Tanggal Lunas', key: 'paidOffAt', width: 20 },
+        { header: 'Pelanggan', key: 'customerName' },
+        { header: 'Pembayaran', key: 'payment' },
+        { header: 'Total Pesanan', key: 'subtotal' },
+        { header: 'Total', key: 'total' },
+        { header: 'Sisa Piutang', key: 'remaining' },
+        { header: 'Dibuat Oleh', key: 'createdBy' },
+      ],
+      rows,
     );
   });
 

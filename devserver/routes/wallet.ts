@@ -7,7 +7,7 @@ import { nextId } from '../ids';
 import { numberOr, text, type Query } from '../query';
 import type { WalletEntry } from '../state';
 import { walletEntryView, walletView } from '../views';
-import { exportSheet } from '../xlsx';
+import { answerWithSheet } from '../xlsx';
 
 type Body = Record<string, unknown>;
 type WithId = { Params: { id: string } };
@@ -115,21 +115,18 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
         amount: e.amount,
         user: walletEntryView(ctx.state, e).user.name,
       }));
-      return ok(
-        await exportSheet(
-          ctx,
-          'Arus_Kas',
-          found.wallet.name,
-          [
-            { header: 'Waktu', key: 'timestamp', width: 20 },
-            { header: 'Jenis', key: 'type' },
-            { header: 'Keterangan', key: 'remark', width: 28 },
-            { header: 'Nominal', key: 'amount' },
-            { header: 'Dicatat Oleh', key: 'user' },
-          ],
-          rows,
-        ),
-        'Ekspor berhasil',
+      return answerWithSheet(
+        ctx,
+        'Arus_Kas',
+        found.wallet.name,
+        [
+          { header: 'Waktu', key: 'timestamp', width: 20 },
+          { header: 'Jenis', key: 'type' },
+          { header: 'Keterangan', key: 'remark', width: 28 },
+          { header: 'Nominal', key: 'amount' },
+          { header: 'Dicatat Oleh', key: 'user' },
+        ],
+        rows,
       );
     },
   );

@@ -8,7 +8,7 @@ import { hasKeyword, isTrue, numberOr, text, type Query } from '../query';
 import type { StockBatch } from '../state';
 import { batchesTotal, logStockChange } from '../stock';
 import { productView, stockLogView } from '../views';
-import { exportSheet } from '../xlsx';
+import { answerWithSheet } from '../xlsx';
 
 type Body = Record<string, unknown>;
 type WithId = { Params: { id: string } };
@@ -48,22 +48,19 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
       purchasePrice: p.purchasePrice,
       sellingPrice: p.sellingPrice,
     }));
-    return ok(
-      await exportSheet(
-        ctx,
-        'Gudang',
-        'Gudang',
-        [
-          { header: 'Nama Produk', key: 'name', width: 28 },
-          { header: 'SKU', key: 'sku' },
-          { header: 'Barcode', key: 'barcode' },
-          { header: 'Stok', key: 'stock' },
-          { header: 'Harga Beli', key: 'purchasePrice' },
-          { header: 'Harga Jual', key: 'sellingPrice' },
-        ],
-        rows,
-      ),
-      'Ekspor berhasil',
+    return answerWithSheet(
+      ctx,
+      'Gudang',
+      'Gudang',
+      [
+        { header: 'Nama Produk', key: 'name', width: 28 },
+        { header: 'SKU', key: 'sku' },
+        { header: 'Barcode', key: 'barcode' },
+        { header: 'Stok', key: 'stock' },
+        { header: 'Harga Beli', key: 'purchasePrice' },
+        { header: 'Harga Jual', key: 'sellingPrice' },
+      ],
+      rows,
     );
   });
 
@@ -91,24 +88,21 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
         user: view.createdBy.name,
       };
     });
-    return ok(
-      await exportSheet(
-        ctx,
-        'Arus_Stok',
-        'Arus Stok',
-        [
-          { header: 'Waktu', key: 'timestamp', width: 20 },
-          { header: 'Produk', key: 'product', width: 24 },
-          { header: 'Stok', key: 'batch' },
-          { header: 'Perubahan', key: 'change' },
-          { header: 'Stok Awal', key: 'prevStock' },
-          { header: 'Stok Akhir', key: 'nextStock' },
-          { header: 'Keterangan', key: 'remarks', width: 24 },
-          { header: 'Oleh', key: 'user' },
-        ],
-        rows,
-      ),
-      'Ekspor berhasil',
+    return answerWithSheet(
+      ctx,
+      'Arus_Stok',
+      'Arus Stok',
+      [
+        { header: 'Waktu', key: 'timestamp', width: 20 },
+        { header: 'Produk', key: 'product', width: 24 },
+        { header: 'Stok', key: 'batch' },
+        { header: 'Perubahan', key: 'change' },
+        { header: 'Stok Awal', key: 'prevStock' },
+        { header: 'Stok Akhir', key: 'nextStock' },
+        { header: 'Keterangan', key: 'remarks', width: 24 },
+        { header: 'Oleh', key: 'user' },
+      ],
+      rows,
     );
   });
 

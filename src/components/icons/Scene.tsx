@@ -3,6 +3,7 @@ import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { useColors, type Palette } from '../../theme/colors';
 import type { DrawingProps } from './Glyph';
+import { pen } from './strokes';
 
 export const SCENE_WIDTH = 240;
 export const SCENE_HEIGHT = 180;
@@ -52,12 +53,7 @@ export function Scene({ width, height, children }: SceneProps) {
         stroke={palette.primaryTransparent}
         strokeWidth={3}
       />
-      <Path
-        d="M190 130h12M196 124v12"
-        stroke={palette.tertiary}
-        strokeWidth={3}
-        strokeLinecap="round"
-      />
+      <Path d="M190 130h12M196 124v12" {...pen(palette.tertiary, 3)} />
       <Circle cx={38} cy={124} r={3.5} fill={palette.primary} />
       {children(palette)}
     </Svg>

@@ -24,6 +24,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useColors } from '../../theme/colors';
 import { Glyph, ICON_SIZE, type IconProps } from './Glyph';
+import { openPen } from './strokes';
 
 // Actions and marks
 
@@ -110,14 +111,7 @@ export function IconCheckboxActive({ width, height, color }: IconProps) {
   return (
     <Svg width={width ?? ICON_SIZE} height={height ?? ICON_SIZE} viewBox="0 0 24 24">
       <Rect x={2} y={2} width={20} height={20} rx={4} fill={palette[color ?? 'primary']} />
-      <Path
-        d="M7 12.5l3.2 3.2L17 8.8"
-        stroke={palette.container}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d="M7 12.5l3.2 3.2L17 8.8" {...openPen(palette.container, 2.4)} />
     </Svg>
   );
 }

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { ButtonMain } from '../buttons';
 import { Gap } from '../layouts';
+import { SheetButtons, SheetFrame, SheetMessage } from './sheetParts';
 
 export type ModalAnywhereProps = {
   /** "confirm" draws two buttons; anything else one. */
@@ -41,65 +40,34 @@ export function ModalAnywhere({
   onSubmitPress,
 }: ModalAnywhereProps) {
   const palette = useColors();
-  const textColor = { color: palette.text };
-  const submit = (
-    <ButtonMain
-      title={titleSubmit || 'OK'}
-      isLoading={isLoading}
-      onPress={onSubmitPress}
-      styleContainer={styles.button}
-    />
-  );
-
   return (
-    <Modal
+    <SheetFrame
       testID="modal-anywhere"
       visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancelPress}
+      backdropLabel="Tutup"
+      backdropStyle={[styles.backdrop, { backgroundColor: palette.text }]}
+      onClose={onCancelPress}
     >
-      <View style={styles.root}>
-        <Pressable
-          accessibilityLabel="Tutup"
-          style={[StyleSheet.absoluteFill, styles.backdrop, { backgroundColor: palette.text }]}
-          onPress={onCancelPress}
-        />
-        {children ?? (
-          <View style={[styles.panel, { backgroundColor: palette.container }]}>
-            {illustration}
-            <Gap height={16} />
-            {title ? <Text style={[fonts.h4, styles.centred, textColor]}>{title}</Text> : null}
-            <Gap height={8} />
-            {description ? (
-              <Text style={[fonts.p, styles.centred, textColor]}>{description}</Text>
-            ) : null}
-            <Gap height={16} />
-            <View style={styles.buttons}>
-              {type === 'confirm' ? (
-                <>
-                  <ButtonMain
-                    type="line"
-                    title={titleCancel || 'Batal'}
-                    onPress={onCancelPress}
-                    styleContainer={styles.button}
-                  />
-                  <Gap width={16} />
-                  {submit}
-                </>
-              ) : (
-                submit
-              )}
-            </View>
-          </View>
-        )}
-      </View>
-    </Modal>
+      {children ?? (
+        <View style={[styles.panel, { backgroundColor: palette.container }]}>
+          <SheetMessage illustration={illustration} title={title} description={description} />
+          <Gap height={16} />
+          <SheetButtons
+            type={type}
+            titleCancel={titleCancel}
+            titleSubmit={titleSubmit}
+            isLoading={isLoading}
+            style={styles.buttons}
+            onCancelPress={onCancelPress}
+            onSubmitPress={onSubmitPress}
+          />
+        </View>
+      )}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { opacity: 0.2 },
   panel: {
     width: '100%',
@@ -108,7 +76,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  centred: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1 },
+  buttons: { alignSelf: 'stretch' },
 });

@@ -17,14 +17,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../theme/colors';
-import { fonts } from '../../theme/fonts';
-import { ButtonMain } from '../buttons';
-import { Gap } from '../layouts';
+import { SheetButtons, SheetMessage } from './sheetParts';
 
 /** What an instance offers its owner: `attach` makes it the sheet the shared handle answers for. */
 export type ModalMainHandle = { open(): void; close(): void; attach(): void };
@@ -238,16 +236,6 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
     onCancelPress?.();
   };
 
-  const textColor = { color: palette.text };
-  const submit = (
-    <ButtonMain
-      title={titleSubmit || 'OK'}
-      isLoading={isLoading}
-      onPress={onSubmitPress}
-      styleContainer={styles.button}
-    />
-  );
-
   return (
     <Modal
       testID="modal-main"
@@ -273,30 +261,17 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
         >
           <BottomSheetView style={styles.content}>
             <BottomSheetScrollView contentContainerStyle={styles.body}>
-              {illustration}
-              <Gap height={16} />
-              {title ? <Text style={[fonts.h4, styles.centred, textColor]}>{title}</Text> : null}
-              <Gap height={8} />
-              {description ? (
-                <Text style={[fonts.p, styles.centred, textColor]}>{description}</Text>
-              ) : null}
+              <SheetMessage illustration={illustration} title={title} description={description} />
             </BottomSheetScrollView>
-            <View style={[styles.footer, { paddingBottom: insets.bottom || 16 }]}>
-              {type === 'confirm' ? (
-                <>
-                  <ButtonMain
-                    type="line"
-                    title={titleCancel || 'Batal'}
-                    onPress={cancel}
-                    styleContainer={styles.button}
-                  />
-                  <Gap width={16} />
-                  {submit}
-                </>
-              ) : (
-                submit
-              )}
-            </View>
+            <SheetButtons
+              type={type}
+              titleCancel={titleCancel}
+              titleSubmit={titleSubmit}
+              isLoading={isLoading}
+              style={[styles.footer, { paddingBottom: insets.bottom || 16 }]}
+              onCancelPress={cancel}
+              onSubmitPress={onSubmitPress}
+            />
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>
@@ -309,7 +284,5 @@ const styles = StyleSheet.create({
   // The sheet lays its content out from the top, so the content takes the height itself.
   content: { height: MODAL_MAIN_HEIGHT },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centred: { textAlign: 'center' },
-  footer: { flexDirection: 'row', padding: 16 },
-  button: { flex: 1 },
+  footer: { padding: 16 },
 });

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
-import { ButtonMain } from '../buttons';
 import { CardWallet } from '../cards';
 import { Gap } from '../layouts';
+import { SheetButtons, SheetFrame } from './sheetParts';
 
 export type SelectValue = string | number;
 
@@ -95,89 +95,72 @@ export function ModalSelect<T extends SelectItem = SelectItem>({
   };
 
   return (
-    <Modal
+    <SheetFrame
       testID="modal-select"
       visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onModalClose}
+      backdropLabel="Tutup pilihan"
+      backdropStyle={{ backgroundColor: palette.overlay }}
+      onClose={onModalClose}
     >
-      <View style={styles.root}>
-        <Pressable
-          accessibilityLabel="Tutup pilihan"
-          style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
-          onPress={onModalClose}
-        />
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: palette.container, paddingBottom: Math.max(insets.bottom, 16) },
-          ]}
-        >
-          {title ? (
-            <Text style={[fonts.h7, styles.title, { color: palette.primary }]}>{title}</Text>
-          ) : null}
-          <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-            {(data ?? []).map((item, index) => {
-              const marked = hasPick && isSameSelectValue(item.value, pickValue);
-              const key = `${String(item.value)}-${index}`;
-              if (isWallet) {
-                return (
-                  <View key={key}>
-                    {index > 0 ? <Gap height={16} /> : null}
-                    <CardWallet
-                      mode="select"
-                      withoutFooter
-                      name={item.name}
-                      isDefault={Boolean(item.isDefault)}
-                      active={marked}
-                      onPress={() => setTapped(item)}
-                    />
-                  </View>
-                );
-              }
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: palette.container, paddingBottom: Math.max(insets.bottom, 16) },
+        ]}
+      >
+        {title ? (
+          <Text style={[fonts.h7, styles.title, { color: palette.primary }]}>{title}</Text>
+        ) : null}
+        <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+          {(data ?? []).map((item, index) => {
+            const marked = hasPick && isSameSelectValue(item.value, pickValue);
+            const key = `${String(item.value)}-${index}`;
+            if (isWallet) {
               return (
-                <Pressable
-                  key={key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: marked }}
-                  onPress={() => setTapped(item)}
-                  style={[
-                    styles.row,
-                    { backgroundColor: marked ? palette.card : palette.container },
-                  ]}
-                >
-                  <Text style={[fonts.h6, { color: marked ? palette.primary : palette.text }]}>
-                    {item.name}
-                  </Text>
-                </Pressable>
+                <View key={key}>
+                  {index > 0 ? <Gap height={16} /> : null}
+                  <CardWallet
+                    mode="select"
+                    withoutFooter
+                    name={item.name}
+                    isDefault={Boolean(item.isDefault)}
+                    active={marked}
+                    onPress={() => setTapped(item)}
+                  />
+                </View>
               );
-            })}
-          </ScrollView>
-          {customFooter}
-          <View style={styles.buttons}>
-            <ButtonMain
-              type="line"
-              title="Batal"
-              onPress={onModalClose}
-              styleContainer={styles.button}
-            />
-            <Gap width={16} />
-            <ButtonMain
-              title="Pilih"
-              disabled={!hasPick}
-              onPress={choose}
-              styleContainer={styles.button}
-            />
-          </View>
-        </View>
+            }
+            return (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                accessibilityState={{ selected: marked }}
+                onPress={() => setTapped(item)}
+                style={[styles.row, { backgroundColor: marked ? palette.card : palette.container }]}
+              >
+                <Text style={[fonts.h6, { color: marked ? palette.primary : palette.text }]}>
+                  {item.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {customFooter}
+        <SheetButtons
+          type="confirm"
+          titleCancel="Batal"
+          titleSubmit="Pilih"
+          disabled={!hasPick}
+          style={styles.buttons}
+          onCancelPress={onModalClose}
+          onSubmitPress={choose}
+        />
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     width: '100%',
     paddingTop: 16,
@@ -188,6 +171,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 12 },
   list: { maxHeight: MODAL_SELECT_LIST_MAX_HEIGHT, flexGrow: 0 },
   row: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 4 },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1 },
+  buttons: { marginTop: 16 },
 });

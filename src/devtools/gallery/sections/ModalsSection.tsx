@@ -60,6 +60,23 @@ function nameOf(choice: SelectItem | SelectValue | null): string {
   return isSelectItem(choice) ? choice.name : String(choice);
 }
 
+type Opener = { title: string; onPress: () => void };
+
+/** A solid and an outlined button side by side, each opening one variety of a sheet. */
+function OpenerPair({ solid, line }: { solid: Opener; line: Opener }) {
+  return (
+    <SpecimenRow>
+      <ButtonMain
+        title={solid.title}
+        size="medium"
+        onPress={solid.onPress}
+        styleContainer={styles.gap}
+      />
+      <ButtonMain title={line.title} size="medium" type="line" onPress={line.onPress} />
+    </SpecimenRow>
+  );
+}
+
 /** The main sheet, the yes/no alert, the select sheet and the anywhere sheet. */
 export function ModalsSection() {
   const palette = useColors();
@@ -103,20 +120,10 @@ export function ModalsSection() {
   return (
     <GallerySection title="modals">
       <Specimen label="ModalMain through modalMainRef: confirm (OK is busy a moment), one button">
-        <SpecimenRow>
-          <ButtonMain
-            title="Buka ModalMain"
-            size="medium"
-            onPress={() => openMain('confirm')}
-            styleContainer={styles.gap}
-          />
-          <ButtonMain
-            title="Buka ModalMain satu tombol"
-            size="medium"
-            type="line"
-            onPress={() => openMain('default')}
-          />
-        </SpecimenRow>
+        <OpenerPair
+          solid={{ title: 'Buka ModalMain', onPress: () => openMain('confirm') }}
+          line={{ title: 'Buka ModalMain satu tombol', onPress: () => openMain('default') }}
+        />
       </Specimen>
       <ModalMain
         {...mainSteps[step]}
@@ -194,20 +201,10 @@ export function ModalsSection() {
       />
 
       <Specimen label="ModalAnywhere: confirm, and with content of its own">
-        <SpecimenRow>
-          <ButtonMain
-            title="Buka ModalAnywhere"
-            size="medium"
-            onPress={() => setAnywhere('confirm')}
-            styleContainer={styles.gap}
-          />
-          <ButtonMain
-            title="Buka ModalAnywhere isi sendiri"
-            size="medium"
-            type="line"
-            onPress={() => setAnywhere('custom')}
-          />
-        </SpecimenRow>
+        <OpenerPair
+          solid={{ title: 'Buka ModalAnywhere', onPress: () => setAnywhere('confirm') }}
+          line={{ title: 'Buka ModalAnywhere isi sendiri', onPress: () => setAnywhere('custom') }}
+        />
       </Specimen>
       <ModalAnywhere
         type="confirm"
