@@ -1,48 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/demo-shop';
 import type { Mail } from '../devserver/state';
 
-import {
-  launchBrowser,
-  newPage,
-  readPersistedCore,
-  screenshot,
-  startStandIn,
-  type StandIn,
-} from './harness';
+import { newPage, readPersistedCore, screenshot, useJourney } from './harness';
 
 describe('getting into the app', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const env = useJourney();
   beforeEach(async () => {
-    await fetch(`${standIn.baseUrl}/__devserver/reset`, { method: 'POST' });
+    await fetch(`${env.standIn.baseUrl}/__devserver/reset`, { method: 'POST' });
   });
 
   const outbox = async (): Promise<Mail[]> =>
-    (await fetch(`${standIn.baseUrl}/__devserver/outbox`)).json();
+    (await fetch(`${env.standIn.baseUrl}/__devserver/outbox`)).json();
   const lastMailTo = async (to: string) => {
     const mail = (await outbox()).filter((m) => m.to === to).at(-1);
     assert.ok(mail, `a mail to ${to}`);
     return mail;
   };
   const received = (method: string, path: string) =>
-    standIn.ctx.recorder.requests.filter((r) => r.method === method && r.path === path);
+    env.standIn.ctx.recorder.requests.filter((r) => r.method === method && r.path === path);
 
   /** The page on `url`, with the developer button put away so it covers nothing. */
-  async function open(url = standIn.baseUrl): Promise<{ page: Page; errors: Error[] }> {
-    const opened = await newPage(browser);
+  async function open(url = env.standIn.baseUrl): Promise<{ page: Page; errors: Error[] }> {
+    const opened = await newPage(env.browser);
     await opened.page.goto(url);
     await opened.page.getByLabel('Tutup Netlog').click();
     return opened;
@@ -137,7 +121,7 @@ describe('getting into the app', () => {
     // The mailed link carries the fresh code: it fills the boxes by itself.
     const mail = await lastMailTo('dewi@tokobaru.id');
     assert.notEqual(mail.code, 'K7M2Q');
-    await page.goto(`${standIn.baseUrl}${mail.path}`);
+    await page.goto(`${env.standIn.baseUrl}${mail.path}`);
     await onScreen(page, 'activate-account');
     await page.getByTestId('otp-box-4').getByText(mail.code!.slice(-1)).waitFor();
     await page.getByRole('button', { name: 'Aktivasi', exact: true }).click();
@@ -167,7 +151,10 @@ describe('getting into the app', () => {
       agreed.map((r) => r.body),
       [{ termsAgreed: true }],
     );
-    assert.equal(standIn.ctx.state.users.find((u) => u.username === 'keuangan')?.termsAgreed, true);
+    assert.equal(
+      env.standIn.ctx.state.users.find((u) => u.username === 'keuangan')?.termsAgreed,
+      true,
+    );
     // Signed in again later, the dialog stays away.
     await signOut(page);
     await signIn(page, 'keuangan');
@@ -211,7 +198,7 @@ describe('getting into the app', () => {
     await onScreen(page, 'login');
 
     const mail = await lastMailTo('kasir@warungsejahtera.id');
-    assert.ok(mail.link?.startsWith(`${standIn.baseUrl}/reset-password/`));
+    assert.ok(mail.link?.startsWith(`${env.standIn.baseUrl}/reset-password/`));
     await page.goto(mail.link!);
     await onScreen(page, 'reset-password');
     await page.getByTestId('reset-password-password').fill('sandibaru1');

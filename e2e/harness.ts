@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -146,4 +147,20 @@ export async function readPersistedCore(page: Page): Promise<Record<string, unkn
 export async function screenshot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+export type Journey = { standIn: StandIn; browser: Browser };
+
+/** One stand-in server and one browser for the enclosing `describe`, closed after it. */
+export function useJourney(): Journey {
+  const env = {} as Journey;
+  before(async () => {
+    env.standIn = await startStandIn();
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.standIn?.close();
+  });
+  return env;
 }

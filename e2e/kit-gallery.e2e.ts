@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, startStandIn, type StandIn } from './harness';
+import { openPage, screenshot, useJourney } from './harness';
 
 describe('the UI kit gallery in the browser', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const env = useJourney();
 
   async function openGallery(): Promise<{ page: Page; errors: Error[] }> {
-    const opened = await openPage(browser, `${standIn.baseUrl}/dev/kit`);
+    const opened = await openPage(env.browser, `${env.standIn.baseUrl}/dev/kit`);
     await opened.page.getByText('Galeri Kit UI').waitFor();
     return opened;
   }
@@ -64,7 +55,7 @@ describe('the UI kit gallery in the browser', () => {
   test('copying a title puts it on the clipboard and says so', async () => {
     const { page, errors } = await openGallery();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: standIn.baseUrl,
+      origin: env.standIn.baseUrl,
     });
 
     await page.getByText('INV/20240305/000123', { exact: false }).click();
@@ -103,7 +94,7 @@ describe('the UI kit gallery in the browser', () => {
 
     assert.equal(downloads.length, 1);
     assert.ok(
-      standIn.ctx.recorder.requests.some((r) => r.path === '/v1/export/tidak-ada.xlsx'),
+      env.standIn.ctx.recorder.requests.some((r) => r.path === '/v1/export/tidak-ada.xlsx'),
       'the refused download reached the stand-in',
     );
     assert.deepEqual(errors, []);

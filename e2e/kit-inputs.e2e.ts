@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, startStandIn, type StandIn } from './harness';
+import { openPage, screenshot, useJourney } from './harness';
 
 describe('the inputs of the UI kit gallery in the browser', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const env = useJourney();
 
   async function openInputs(): Promise<{ page: Page; errors: Error[] }> {
-    const opened = await openPage(browser, `${standIn.baseUrl}/dev/kit`);
+    const opened = await openPage(env.browser, `${env.standIn.baseUrl}/dev/kit`);
     await opened.page.getByText('Galeri Kit UI').waitFor();
     await opened.page.getByTestId('gallery-inputs').scrollIntoViewIfNeeded();
     return opened;

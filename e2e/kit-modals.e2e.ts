@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, startStandIn, type StandIn } from './harness';
+import { openPage, screenshot, useJourney } from './harness';
 
 describe('the sheets of the UI kit in the browser', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const env = useJourney();
 
   // The sheet slides in; wait until it has come to rest inside the window.
   async function settled(page: Page, locator: Locator) {
@@ -32,7 +23,7 @@ describe('the sheets of the UI kit in the browser', () => {
   }
 
   async function openModals(): Promise<{ page: Page; errors: Error[] }> {
-    const opened = await openPage(browser, `${standIn.baseUrl}/dev/kit`);
+    const opened = await openPage(env.browser, `${env.standIn.baseUrl}/dev/kit`);
     await opened.page.getByText('Galeri Kit UI').waitFor();
     await opened.page.getByTestId('gallery-modals').evaluate((node) => node.scrollIntoView());
     return opened;

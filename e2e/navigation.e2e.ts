@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoShop } from '../devserver/demo-shop';
 
 import {
-  launchBrowser,
   newPage,
   openPage,
   readPersistedCore,
   screenshot,
   seedSignIn,
-  startStandIn,
-  type StandIn,
+  useJourney,
 } from './harness';
 
 const nameOf = (identity: string) =>
@@ -41,16 +39,7 @@ const CASHIER_SCREENS = [
 ];
 
 describe('getting around the app', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const env = useJourney();
 
   async function openDrawer(page: Page) {
     // Screens kept mounted keep their hidden headers: only the shown one is pressed.
@@ -91,9 +80,9 @@ describe('getting around the app', () => {
   }
 
   test('the owner sees every screen, opens on the dashboard, and "Keluar" leads to the sign-in', async () => {
-    const { page, errors } = await newPage(browser);
-    await seedSignIn(page, standIn, 'pemilik@warungsejahtera.id');
-    await page.goto(standIn.baseUrl);
+    const { page, errors } = await newPage(env.browser);
+    await seedSignIn(page, env.standIn, 'pemilik@warungsejahtera.id');
+    await page.goto(env.standIn.baseUrl);
 
     await page.getByTestId('screen-dashboard').waitFor();
     await openDrawer(page);
@@ -115,9 +104,9 @@ describe('getting around the app', () => {
   });
 
   test("the cashier sees the cashier's screens with the balance hidden, and signs out", async () => {
-    const { page, errors } = await newPage(browser);
-    const { token } = await seedSignIn(page, standIn, 'kasir');
-    await page.goto(standIn.baseUrl);
+    const { page, errors } = await newPage(env.browser);
+    const { token } = await seedSignIn(page, env.standIn, 'kasir');
+    await page.goto(env.standIn.baseUrl);
 
     await page.getByTestId('screen-product-list').waitFor();
     // The developer log shows the profile request it sent, its bearer token masked.
@@ -149,7 +138,10 @@ describe('getting around the app', () => {
   });
 
   test('a mailed reset link opens the reset screen, and the crash log masks its token', async () => {
-    const { page, errors } = await openPage(browser, `${standIn.baseUrl}/reset-password/abc`);
+    const { page, errors } = await openPage(
+      env.browser,
+      `${env.standIn.baseUrl}/reset-password/abc`,
+    );
 
     await page.getByTestId('screen-reset-password').waitFor();
     await page
@@ -176,7 +168,7 @@ describe('getting around the app', () => {
   });
 
   test('the kit gallery opens from its address, with no developer button over its sheets', async () => {
-    const { page, errors } = await openPage(browser, `${standIn.baseUrl}/dev/kit`);
+    const { page, errors } = await openPage(env.browser, `${env.standIn.baseUrl}/dev/kit`);
     await page.getByText('Galeri Kit UI').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Netlog', { exact: true }).isVisible(), false);

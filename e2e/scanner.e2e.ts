@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  newPage,
-  screenshot,
-  seedSignIn,
-  startStandIn,
-  type StandIn,
-} from './harness';
+import { newPage, screenshot, seedSignIn, useJourney } from './harness';
 
 // The browser build pretends a connected keyboard-wedge scanner when the page asks for one.
 const withScanner = (page: Page) =>
@@ -24,22 +17,13 @@ const scannedEvents = (page: Page) =>
   );
 
 describe('a keyboard-wedge scanner at the till', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const env = useJourney();
 
   test('the cashier is told the scanner is connected, and each fast run of keys arrives as one code', async () => {
-    const { page, errors } = await newPage(browser);
+    const { page, errors } = await newPage(env.browser);
     await withScanner(page);
-    await seedSignIn(page, standIn, 'kasir');
-    await page.goto(standIn.baseUrl);
+    await seedSignIn(page, env.standIn, 'kasir');
+    await page.goto(env.standIn.baseUrl);
     await page.getByTestId('screen-product-list').waitFor();
     await page.getByText('Barcode scanner terhubung').waitFor();
     await page.getByText('Silakan gunakan untuk memindai produk').waitFor();
@@ -72,9 +56,9 @@ describe('a keyboard-wedge scanner at the till', () => {
   });
 
   test('without a scanner, typing reads nothing and nothing is said', async () => {
-    const { page, errors } = await newPage(browser);
-    await seedSignIn(page, standIn, 'kasir');
-    await page.goto(standIn.baseUrl);
+    const { page, errors } = await newPage(env.browser);
+    await seedSignIn(page, env.standIn, 'kasir');
+    await page.goto(env.standIn.baseUrl);
     await page.getByTestId('screen-product-list').waitFor();
 
     await page.keyboard.type('ABC-123', { delay: 20 });

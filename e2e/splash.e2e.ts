@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  newPage,
-  readPersistedCore,
-  screenshot,
-  seedSignIn,
-  startStandIn,
-  type StandIn,
-} from './harness';
+import { newPage, readPersistedCore, screenshot, seedSignIn, useJourney } from './harness';
 
 const FORCED_DESCRIPTION =
   'Aplikasi Pundira yang kamu gunakan sudah harus diperbarui ke versi terbaru di Google Playstore.';
@@ -23,20 +15,11 @@ const remoteConfig = (page: Page, values: Record<string, unknown>) =>
   }, values);
 
 describe('the splash at every start', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const env = useJourney();
 
   test('signed out, it gives its place to the sign-in', async () => {
-    const { page, errors } = await newPage(browser);
-    await page.goto(standIn.baseUrl);
+    const { page, errors } = await newPage(env.browser);
+    await page.goto(env.standIn.baseUrl);
     await page.getByTestId('screen-login').waitFor();
     // Replaced, not covered: once the fade has ended nothing of it is left beneath.
     await page.waitForFunction(() => !document.querySelector('[data-testid="splash-screen"]'));
@@ -48,9 +31,9 @@ describe('the splash at every start', () => {
   });
 
   test('a cashier who signed in earlier lands on the cashier screen; a missing paper size becomes 58 mm', async () => {
-    const { page, errors } = await newPage(browser);
-    await seedSignIn(page, standIn, 'kasir', { receiptPaperSize: null });
-    await page.goto(standIn.baseUrl);
+    const { page, errors } = await newPage(env.browser);
+    await seedSignIn(page, env.standIn, 'kasir', { receiptPaperSize: null });
+    await page.goto(env.standIn.baseUrl);
     await page.getByTestId('screen-product-list').waitFor();
 
     await page.waitForFunction(() => {
@@ -65,20 +48,20 @@ describe('the splash at every start', () => {
   });
 
   test('a stored 80 mm paper size is kept', async () => {
-    const { page, errors } = await newPage(browser);
+    const { page, errors } = await newPage(env.browser);
     const size = { name: '80mm', value: 80 };
-    await seedSignIn(page, standIn, 'kasir', { receiptPaperSize: size });
-    await page.goto(standIn.baseUrl);
+    await seedSignIn(page, env.standIn, 'kasir', { receiptPaperSize: size });
+    await page.goto(env.standIn.baseUrl);
     await page.getByTestId('screen-product-list').waitFor();
     assert.deepEqual((await readPersistedCore(page))?.receiptPaperSize, size);
     assert.deepEqual(errors, []);
   });
 
   test('a forced update holds the signed-in cashier on the splash with the update sheet', async () => {
-    const { page, errors } = await newPage(browser);
-    await seedSignIn(page, standIn, 'kasir');
+    const { page, errors } = await newPage(env.browser);
+    await seedSignIn(page, env.standIn, 'kasir');
     await remoteConfig(page, { isForceUpdate: true, latestVersion: '2.0.0', isEventDay: true });
-    await page.goto(standIn.baseUrl);
+    await page.goto(env.standIn.baseUrl);
 
     await page.getByText(FORCED_DESCRIPTION).waitFor();
     await page.getByText('Google Playstore', { exact: true }).waitFor();
@@ -96,9 +79,9 @@ describe('the splash at every start', () => {
 
   test('an update of the same version, or the default "1.0", is not forced', async () => {
     for (const latestVersion of ['1.0.0', '1.0']) {
-      const { page, errors } = await newPage(browser);
+      const { page, errors } = await newPage(env.browser);
       await remoteConfig(page, { isForceUpdate: true, latestVersion });
-      await page.goto(standIn.baseUrl);
+      await page.goto(env.standIn.baseUrl);
       await page.getByTestId('screen-login').waitFor();
       assert.equal(await page.getByText(FORCED_DESCRIPTION).count(), 0);
       assert.deepEqual(errors, []);

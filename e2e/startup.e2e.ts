@@ -1,35 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoShop } from '../devserver/demo-shop';
 import {
-  launchBrowser,
   newPage,
   readPersistedCore,
   screenshot,
   seedSignIn,
-  startStandIn,
   WEB_STORAGE,
-  type StandIn,
+  useJourney,
 } from './harness';
 
 const CASHIER_NAME = demoShop.users.find((u) => u.username === 'kasir')!.name;
 
 describe('starting the app', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-  before(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
+  const env = useJourney();
 
-  const apiRequests = () => standIn.ctx.recorder.requests.filter((r) => r.path.startsWith('/v'));
+  const apiRequests = () =>
+    env.standIn.ctx.recorder.requests.filter((r) => r.path.startsWith('/v'));
 
   const usedCount = async (page: Page, expected: number) => {
     await page.waitForFunction(
@@ -42,10 +32,10 @@ describe('starting the app', () => {
   };
 
   test('a cashier who signed in earlier is greeted by name, and each start is counted', async () => {
-    const { page, errors } = await newPage(browser);
-    const { token } = await seedSignIn(page, standIn, 'kasir', { used_count: 0 });
+    const { page, errors } = await newPage(env.browser);
+    const { token } = await seedSignIn(page, env.standIn, 'kasir', { used_count: 0 });
 
-    await page.goto(standIn.baseUrl);
+    await page.goto(env.standIn.baseUrl);
     await page.getByText(CASHIER_NAME).waitFor();
     await screenshot(page, 'startup-signed-in');
 
@@ -73,10 +63,10 @@ describe('starting the app', () => {
   });
 
   test('a device nobody signed in on sends nothing at all', async () => {
-    const { page, errors } = await newPage(browser);
-    standIn.ctx.recorder.clear();
+    const { page, errors } = await newPage(env.browser);
+    env.standIn.ctx.recorder.clear();
 
-    await page.goto(standIn.baseUrl);
+    await page.goto(env.standIn.baseUrl);
     await page.getByTestId('screen-login').waitFor();
     await page.waitForTimeout(1500);
 
@@ -86,14 +76,14 @@ describe('starting the app', () => {
   });
 
   test('a sign-in the server no longer knows signs the device out at the first answer', async () => {
-    const { page, errors } = await newPage(browser);
-    await seedSignIn(page, standIn, 'kasir');
+    const { page, errors } = await newPage(env.browser);
+    await seedSignIn(page, env.standIn, 'kasir');
     // A token signed with another secret: the stand-in answers it with body code 403.
     await page.addInitScript((key) => {
       window.localStorage.setItem(key, 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6Mn0.AAAA');
     }, WEB_STORAGE.TOKEN);
 
-    await page.goto(standIn.baseUrl);
+    await page.goto(env.standIn.baseUrl);
     await page.waitForFunction((key) => {
       const raw = window.localStorage.getItem(key);
       return raw !== null && JSON.parse(JSON.parse(raw).core).auth === false;
