@@ -1,15 +1,13 @@
 // The activation screen: the five-character code mailed to a new or not yet activated account.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { IllusEncrypt } from '../../../components/icons';
 import { InputOTP } from '../../../components/inputs/InputOTP';
 import { Gap } from '../../../components/layouts/Gap';
-import { KeyboardWrapper } from '../../../components/layouts/KeyboardWrapper';
-import { Navbar } from '../../../components/layouts/Navbar';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
+import { AccountPage } from '../AccountPage';
 import { useActivateAccount } from './useActivateAccount';
 
 export const ACTIVATE_ACCOUNT_NOTES = [
@@ -27,53 +25,45 @@ export function ActivateAccount() {
   const textColor = { color: palette.text };
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: palette.container }]}
+    <AccountPage
       testID="screen-activate-account"
+      title="Aktivasi Akun"
+      footer={
+        <ButtonMain
+          title="Aktivasi"
+          disabled={!canActivate}
+          isLoading={isLoading}
+          onPress={onSubmit}
+        />
+      }
     >
-      <Navbar title="Aktivasi Akun" />
-      <KeyboardWrapper behavior="padding" style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.centre}>
-            <IllusEncrypt width={200} height={160} />
-            <Gap height={16} />
-            <Text style={[fonts.h3, textColor]}>OTP</Text>
-          </View>
-          <Gap height={8} />
-          <Text style={[fonts.p, textColor]} testID="activate-account-email-line">
-            Silakan periksa kotak masuk akun <Text style={fonts.h7}>{email || '-'}</Text> untuk
-            menerima kode OTP
-          </Text>
-          <Gap height={8} />
-          {ACTIVATE_ACCOUNT_NOTES.map((note) => (
-            <Text key={note} style={[fonts.p, textColor]}>
-              {`• ${note}`}
-            </Text>
-          ))}
-          <Gap height={24} />
-          <InputOTP
-            value={code}
-            userId={userId}
-            intialSeconds={ACTIVATION_COUNTDOWN_SECONDS}
-            onCodeChanged={setCode}
-          />
-        </ScrollView>
-        <View style={styles.footer}>
-          <ButtonMain
-            title="Aktivasi"
-            disabled={!canActivate}
-            isLoading={isLoading}
-            onPress={onSubmit}
-          />
-        </View>
-      </KeyboardWrapper>
-    </SafeAreaView>
+      <View style={styles.centre}>
+        <IllusEncrypt width={200} height={160} />
+        <Gap height={16} />
+        <Text style={[fonts.h3, textColor]}>OTP</Text>
+      </View>
+      <Gap height={8} />
+      <Text style={[fonts.p, textColor]} testID="activate-account-email-line">
+        Silakan periksa kotak masuk akun <Text style={fonts.h7}>{email || '-'}</Text> untuk menerima
+        kode OTP
+      </Text>
+      <Gap height={8} />
+      {ACTIVATE_ACCOUNT_NOTES.map((note) => (
+        <Text key={note} style={[fonts.p, textColor]}>
+          {`• ${note}`}
+        </Text>
+      ))}
+      <Gap height={24} />
+      <InputOTP
+        value={code}
+        userId={userId}
+        intialSeconds={ACTIVATION_COUNTDOWN_SECONDS}
+        onCodeChanged={setCode}
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, padding: 24 },
   centre: { alignItems: 'center' },
-  footer: { padding: 16 },
 });
