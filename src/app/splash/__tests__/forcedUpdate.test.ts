@@ -16,6 +16,11 @@ test.each([
   [true, 'terbaru', '1.9.3', false],
   [true, '', '1.9.3', false],
   [true, '2.0.0', '1.9', false],
+  [true, '1.9.3 ', '1.9.3', false],
+  [true, ' 1.9.3', '1.9.3', false],
+  [true, '1.9.3\n', '1.9.3', false],
+  [true, '2.0.0\n', '1.9.3', false],
+  [true, '2.0.0', ' 1.9.3', false],
 ])('isForceUpdate %s, latest %j over installed %j: forced %s', (on, latest, installed, forced) => {
   expect(isUpdateForced(on, latest, installed)).toBe(forced);
 });
