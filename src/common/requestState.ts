@@ -75,9 +75,38 @@ export function setPaginationParams<Q extends ListQuery>(
     // Without a first page there is nothing loaded to fetch again, so the page size stays.
     if (paging) query.limit = paging.page * paging.limit;
   } else if (type === 'next' && paging?.has_next_page) {
+    // A page number counts pages of the size the held rows came in; asked with any other
+    // limit it would skip or repeat rows.
     query.page = paging.next_page;
+    query.limit = paging.limit;
   }
   return query;
+}
+
+/**
+ * The paging record a list keeps after a load of `type`. A "disabled" load fetches every held
+ * page again as one big page; its answer is kept in the page size held before, so the next
+ * "next" goes on after the held rows in the screen's own page size (page 1 of 30 after three
+ * pages of 10 reads as page 3 of 10, and "next" asks page 4 of 10).
+ */
+export function setPaginationInfo(
+  held: PaginationInfo | undefined,
+  answer: PaginationInfo | undefined,
+  type?: PaginateType | string,
+): PaginationInfo | undefined {
+  if (type !== 'disabled' || !held || !answer || answer.page !== 1) return answer;
+  const size = held.limit;
+  const pages = answer.limit / size;
+  // A server that answered another size than asked leaves no whole pages to count in.
+  if (!Number.isInteger(pages) || pages < 1) return answer;
+  return {
+    ...answer,
+    page: pages,
+    limit: size,
+    next_page: answer.has_next_page ? pages + 1 : answer.next_page,
+    prev_page: pages - 1,
+    has_prev_page: pages > 1,
+  };
 }
 
 /** The list a load of `type` leaves: the new rows, the old followed by the new, or the old. */
@@ -238,7 +267,8 @@ export function useGetListService<R extends unknown[], T = unknown>(
         const page = body.data as { pagination?: PaginationInfo } & Record<string, unknown>;
         const rows = (listKey ? page?.[listKey] : page) as T[] | undefined;
         merged = setPaginationData(before.data ?? [], Array.isArray(rows) ? rows : [], type);
-        write({ ...before, loading: 'succeeded', data: merged, pagination: page?.pagination });
+        const paging = setPaginationInfo(before.pagination, page?.pagination, type);
+        write({ ...before, loading: 'succeeded', data: merged, pagination: paging });
       } catch (error) {
         throw failWith(setErrorMessage(error));
       }

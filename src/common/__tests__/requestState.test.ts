@@ -6,6 +6,7 @@ import {
   pagination,
   resetStatusHook,
   setPaginationData,
+  setPaginationInfo,
   setPaginationParams,
   useGetListService,
   useGetService,
@@ -32,6 +33,8 @@ describe('setPaginationParams', () => {
     ['refresh', { page: 4, limit: 10 }, { page: 1, limit: 10 }],
     ['disabled', { page: 4, limit: 10 }, { page: 1, limit: 30 }],
     ['next', { page: 3, limit: 10 }, { page: 4, limit: 10 }],
+    // A limit left over from a "disabled" load would skip rows: pages count in the held size.
+    ['next', { page: 1, limit: 30 }, { page: 4, limit: 10 }],
     [undefined, { page: 3, limit: 10 }, { page: 3, limit: 10 }],
   ])('%s asks for %j → %j', (type, query, expected) => {
     const given: ListQuery = { ...query };
@@ -49,6 +52,20 @@ describe('setPaginationParams', () => {
     const query: ListQuery = { limit: 10 };
     setPaginationParams(query, {}, 'disabled');
     expect(query).toEqual({ page: 1, limit: 10 });
+  });
+});
+
+describe('setPaginationInfo', () => {
+  const threeOfTen = paging(3, 10, 45);
+  test.each([
+    ['disabled', 'three pages of 10', threeOfTen, paging(1, 30, 45), paging(3, 10, 45)],
+    ['disabled', 'the whole list held', threeOfTen, paging(1, 30, 25), paging(3, 10, 25)],
+    ['disabled', 'an answer in another size', threeOfTen, paging(1, 25, 45), paging(1, 25, 45)],
+    ['disabled', 'no page before', undefined, paging(1, 10, 45), paging(1, 10, 45)],
+    ['next', 'three pages of 10', threeOfTen, paging(4, 10, 45), paging(4, 10, 45)],
+    ['reset', 'three pages of 10', threeOfTen, paging(1, 10, 45), paging(1, 10, 45)],
+  ] as const)('%s over %s', (type, _, held, answer, kept) => {
+    expect(setPaginationInfo(held, answer, type)).toEqual(kept);
   });
 });
 
@@ -127,6 +144,47 @@ describe('useGetListService', () => {
     await act(() => result.current.service('transactions', 'disabled', {}, 4));
     expect(server.requests.at(-1)?.query).toEqual({ page: '1', limit: '30' });
     expect(result.current.state.data).toHaveLength(25);
+  });
+
+  // 45 rows as the server pages them, whatever page size is asked.
+  const fortyFive = (query: Record<string, string>) => {
+    const page = Number(query.page ?? 1);
+    const limit = Number(query.limit ?? 10);
+    const all = Array.from({ length: 45 }, (_, i) => i + 1);
+    return ok({
+      transactions: all.slice((page - 1) * limit, page * limit),
+      pagination: paging(page, limit, all.length),
+    });
+  };
+
+  test.each([
+    ['a fresh query with its page size', () => ({ limit: 10 })],
+    ['a fresh query on the server page size', () => ({})],
+    [
+      'one query record kept by the screen',
+      (
+        (kept: ListQuery) => () =>
+          kept
+      )({ limit: 10 }),
+    ],
+  ])('"next" after "disabled" goes on after the held rows: %s', async (_, query) => {
+    server = fakeServer({ 'GET /v1/wallet/4/transaction': (r) => fortyFive(r.query) });
+    const { result } = await renderHook(() => useGetListService(getWalletTransaction));
+
+    for (const type of ['reset', 'next', 'next', 'disabled', 'next', 'next'] as const) {
+      await act(() => result.current.service('transactions', type, query(), 4));
+    }
+    const asked = server.requests.map((r) => [r.query.page, r.query.limit ?? '10']);
+    expect(asked).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+      ['3', '10'],
+      ['1', '30'],
+      ['4', '10'],
+      ['5', '10'],
+    ]);
+    expect(result.current.state.data).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+    expect(result.current.state.pagination).toMatchObject({ has_next_page: false, total: 45 });
   });
 
   test('a first load as "next" sends nothing; a load without a type keeps the list', async () => {
