@@ -1,5 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
+import { unansweredMessage } from '../common/format';
+
 // The one HTTP client of the app; the interceptors give each request its base URL, time-out and
 // bearer token.
 export const apiClient = create();
@@ -19,7 +21,8 @@ export type RequestError = {
 export function toRequestError(error: unknown): RequestError {
   if (isAxiosError(error)) {
     return {
-      message: error.message,
+      // The copy loses what tells a time-out from a lost connection, so it keeps the user's text.
+      message: unansweredMessage(error) ?? error.message,
       ...(error.response
         ? { response: { status: error.response.status, data: error.response.data } }
         : {}),

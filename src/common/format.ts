@@ -1,4 +1,6 @@
 // Turning the app's values into the texts that screens, receipts and toasts show.
+import { AxiosError, isAxiosError } from 'axios';
+
 import { BUILD_CONFIG } from '../api/buildConfig';
 
 export const DEFAULT_ERROR_MESSAGE = 'Server Sedang Mengalami Gangguan';
@@ -13,9 +15,35 @@ type ErrorLike = {
   message?: unknown;
 };
 
+export const TIMEOUT_ERROR_MESSAGE = 'Waktu permintaan habis. Periksa koneksi internet kamu.';
+export const NO_ANSWER_ERROR_MESSAGE =
+  'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
+
+/**
+ * Our text for a request the server never answered (the HTTP client's own is English:
+ * "timeout of 20000ms exceeded", "Network Error"); nothing for any other failure.
+ */
+export function unansweredMessage(error: unknown): string | undefined {
+  if (!isAxiosError(error) || error.response) return undefined;
+  const { code } = error;
+  if (code === AxiosError.ERR_CANCELED) return undefined;
+  // A time-out is ECONNABORTED unless the client is told to say ETIMEDOUT; the browser's own
+  // abort is ECONNABORTED too, but without the word.
+  if (code === AxiosError.ETIMEDOUT) return TIMEOUT_ERROR_MESSAGE;
+  if (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) {
+    return TIMEOUT_ERROR_MESSAGE;
+  }
+  if (code === AxiosError.ERR_NETWORK || code === AxiosError.ECONNABORTED || error.request) {
+    return NO_ANSWER_ERROR_MESSAGE;
+  }
+  return undefined;
+}
+
 /** The text of a failed request or step, as the user should read it. */
 export function setErrorMessage(error: unknown): string {
   if (typeof error === 'string') return error;
+  const unanswered = unansweredMessage(error);
+  if (unanswered) return unanswered;
   const e = (error ?? {}) as ErrorLike;
   const candidates = [
     e.response?.data?.data?.message,

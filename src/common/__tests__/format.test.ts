@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { BUILD_CONFIG } from '../../api/buildConfig';
 import {
   compareVersions,
@@ -82,15 +84,55 @@ describe('setErrorMessage', () => {
       '',
     ],
     ['the body message', { response: { data: { message: 'Body' } } }, 'Body'],
-    [
-      'the error own message',
-      { message: 'timeout of 20000ms exceeded' },
-      'timeout of 20000ms exceeded',
-    ],
+    ['the own message of a failed step', new Error('Berkas rusak'), 'Berkas rusak'],
     ['nothing', {}, 'Server Sedang Mengalami Gangguan'],
     ['null', null, 'Server Sedang Mengalami Gangguan'],
   ])('%s', (_, error, expected) => {
     expect(setErrorMessage(error)).toBe(expected);
+  });
+
+  // Built as the HTTP client's adapters build them for a request that got no answer.
+  const timeout = 'Waktu permintaan habis. Periksa koneksi internet kamu.';
+  const noAnswer = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
+  const sent = {};
+  test.each([
+    ['a time-out', 'timeout of 20000ms exceeded', AxiosError.ECONNABORTED, sent, timeout],
+    ['a time-out said plainly', 'timeout of 20000ms exceeded', AxiosError.ETIMEDOUT, sent, timeout],
+    [
+      'a time-out of the fetch',
+      'timeout 20000 of ms exceeded',
+      AxiosError.ETIMEDOUT,
+      null,
+      timeout,
+    ],
+    ['no network', 'Network Error', AxiosError.ERR_NETWORK, sent, noAnswer],
+    ['a request the browser dropped', 'Request aborted', AxiosError.ECONNABORTED, sent, noAnswer],
+    ['a refused connection', 'connect ECONNREFUSED 10.0.2.2:3000', 'ECONNREFUSED', sent, noAnswer],
+    ['a request we cancelled', 'canceled', AxiosError.ERR_CANCELED, sent, 'canceled'],
+  ])('%s without an answer', (_, message, code, request, expected) => {
+    const error = new AxiosError(message, code, undefined, request ?? undefined);
+    expect(setErrorMessage(error)).toBe(expected);
+  });
+
+  test('an answer keeps the server own words, even on a time-out status', () => {
+    const answered = (body: unknown, status: number) =>
+      new AxiosError(
+        'Request failed',
+        AxiosError.ERR_BAD_RESPONSE,
+        undefined,
+        {},
+        {
+          data: body,
+          status,
+          statusText: '',
+          headers: {},
+          config: { headers: new AxiosHeaders() },
+        },
+      );
+    expect(setErrorMessage(answered({ meta: { message: 'Stok habis' } }, 400))).toBe('Stok habis');
+    expect(setErrorMessage(answered({ meta: { message: 'Waktu habis' } }, 504))).toBe(
+      'Waktu habis',
+    );
   });
 });
 

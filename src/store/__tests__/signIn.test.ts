@@ -86,7 +86,7 @@ describe('signing in', () => {
     expect(store.getState().core.auth).toBe(false);
   });
 
-  test('a sign-in without an answer fails with the client text and no code', async () => {
+  test('a sign-in without an answer fails with the no-answer text and no code', async () => {
     server = fakeServer({ 'POST /v1/auth/login': { networkError: 'Network Error' } });
     const store = makeTestStore();
 
@@ -94,7 +94,7 @@ describe('signing in', () => {
 
     expect(store.getState().auth.login).toMatchObject({
       loading: 'failed',
-      message: 'Network Error',
+      message: 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.',
       code: '',
       data: {},
     });

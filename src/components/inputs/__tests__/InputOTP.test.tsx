@@ -95,7 +95,11 @@ describe('InputOTP resend', () => {
       refuse('Terlalu sering meminta kode', 429),
       'Terlalu sering meminta kode',
     ],
-    ['failed on the network', { networkError: 'Network Error' }, 'Network Error'],
+    [
+      'failed on the network',
+      { networkError: 'Network Error' },
+      'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.',
+    ],
     [
       'answered with an error status',
       refuse('Pengguna tidak ditemukan', 404, 404),

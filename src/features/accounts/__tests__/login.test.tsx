@@ -115,8 +115,16 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['no network', { networkError: 'Network Error' }, 'Network Error'],
-    ['a time-out', { timeout: true as const }, /^timeout of \d+ms exceeded$/],
+    [
+      'no network',
+      { networkError: 'Network Error' },
+      'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.',
+    ],
+    [
+      'a time-out',
+      { timeout: true as const },
+      'Waktu permintaan habis. Periksa koneksi internet kamu.',
+    ],
   ])('%s shows the request error and no activation path', async (_, reply, message) => {
     server.on(LOGIN, reply);
     await signIn('kasir');

@@ -128,7 +128,11 @@ test.each([
     refuse('Email sudah terdaftar', 400, 200),
     'Email sudah terdaftar',
   ],
-  ['no network', { networkError: 'Network Error' }, 'Network Error'],
+  [
+    'no network',
+    { networkError: 'Network Error' },
+    'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.',
+  ],
 ])('%s shows the reason once and keeps the form', async (_, reply, message) => {
   server.on(REGISTER, reply);
   await fillForm();
