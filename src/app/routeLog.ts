@@ -7,16 +7,35 @@ export const MASK = '***';
 // Mailed links carry these: the reset token, and the activation token with its live code.
 const SECRET_PARAMS: ReadonlySet<string> = new Set(['token']);
 
-/** A copy of route parameters with every secret, at any depth, replaced by the mask. */
-export function maskParams(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (!value || typeof value !== 'object') return value;
-  if (seen.has(value)) return undefined;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => maskParams(item, seen));
+// Records and lists handed to a screen (a customer, a staff user, a wallet, a receipt, a form)
+// hold people's names, phones and addresses: crash reports get only the parameter's key.
+export const RECORD_PARAM = '[record]';
+export const LIST_PARAM = '[list]';
+
+// The navigator's own key for the parameters of a screen inside a nested navigator.
+const NESTED_PARAMS = 'params';
+
+function paramValue(key: string, value: unknown, seen: WeakSet<object>): unknown {
+  if (value === undefined || value === null) return value;
+  if (SECRET_PARAMS.has(key)) return MASK;
+  if (typeof value !== 'object') return value;
+  if (Array.isArray(value)) return LIST_PARAM;
+  return key === NESTED_PARAMS ? maskParams(value, seen) : RECORD_PARAM;
+}
+
+/**
+ * Route parameters as the crash-report log may keep them: plain values as they are, secrets
+ * masked, a record or a list named by its key only; a nested screen's parameters alike.
+ */
+export function maskParams(params: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (!params || typeof params !== 'object') return params;
+  if (Array.isArray(params)) return LIST_PARAM;
+  if (seen.has(params)) return undefined;
+  seen.add(params);
   return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+    Object.entries(params as Record<string, unknown>).map(([key, value]) => [
       key,
-      SECRET_PARAMS.has(key) && item !== undefined && item !== null ? MASK : maskParams(item, seen),
+      paramValue(key, value, seen),
     ]),
   );
 }

@@ -68,6 +68,56 @@ test.each([
   expect(routeLogLine(route)).toBe(line);
 });
 
+const customer = { id: 5, name: 'Bu Sari', phone: '81234567890', address: 'Jl. Melati 3' };
+const staff = { id: 8, name: 'Dewi', email: 'dewi@tokobaru.id', role: 'STAFF_CASHIER' };
+
+test.each([
+  [
+    'transaction-detail',
+    { id: 31, invoice: 'INV/2024/0031', callback: () => {} },
+    { id: 31, invoice: 'INV/2024/0031' },
+  ],
+  ['customer-form', { data: customer, isFromModal: true }, { data: '[record]', isFromModal: true }],
+  ['employee-form', { data: staff }, { data: '[record]' }],
+  [
+    'wallet-detail',
+    { wallet: { id: 2, name: 'Tunai', balance: 150000 }, isReport: false },
+    { wallet: '[record]', isReport: false },
+  ],
+  [
+    'transaction-receipt',
+    { form: { customer, items: [{ name: 'Kopi', qty: 2 }] }, isExample: true },
+    { form: '[record]', isExample: true },
+  ],
+  [
+    'discount-product-list',
+    { startDate: '2024-03-01', endDate: null, selectedProducts: [{ id: 1 }], callback: () => {} },
+    { startDate: '2024-03-01', endDate: null, selectedProducts: '[list]' },
+  ],
+  [
+    'drawer-product',
+    { screen: 'transaction', params: { tab: 'unpaid', customer, token: 'x' } },
+    { screen: 'transaction', params: { tab: 'unpaid', customer: '[record]', token: '***' } },
+  ],
+])('%s logs plain values, and records and lists by key only', (name, params, logged) => {
+  const line = routeLogLine({ key: `${name}-1`, name, params });
+  expect(line).toBe(`current_route: ${JSON.stringify({ key: `${name}-1`, name, params: logged })}`);
+});
+
+test('a customer handed to a screen never reaches the crash-report log', async () => {
+  const me = { id: 2, role: 'STAFF_CASHIER' };
+  await renderShell(
+    makeTestStore({ core: { ...initialCoreState, auth: true, token: makeToken(me), me } }),
+  );
+  await act(async () => navigationRef.navigate('customer-form', { data: customer }));
+  await settle();
+
+  expect(lines().at(-1)).toMatch(/"name":"customer-form","params":\{"data":"\[record\]"\}\}$/);
+  for (const personal of ['Bu Sari', '81234567890', 'Jl. Melati']) {
+    expect(lines().join('\n')).not.toContain(personal);
+  }
+});
+
 test('a parameter that cannot be written as JSON still leaves a line', () => {
   const looped: Record<string, unknown> = { token: 'abc' };
   looped.self = looped;
