@@ -5,23 +5,30 @@ import { setCurrency } from './format';
 import type { Id, ProductVariant } from './product';
 import { type FormField, initialForm } from './useForm';
 
-export type PriceLevel = { minimumPurchase: number | string; sellingPrice: number };
+// Prices and quantities may arrive from the server as numeric text ("100"): every sum reads them
+// through `amount` first, because "100" + 20 joins into "10020".
+type Numeric = number | string;
+
+export type PriceLevel = { minimumPurchase: Numeric; sellingPrice: Numeric };
 
 /** The fields of a cart line, checkout line or open-order item that the price functions read. */
 export type PricedLine = {
-  qty?: number | null;
-  sellingPrice?: number | null;
-  sellingPriceDefault?: number | null;
+  qty?: Numeric | null;
+  sellingPrice?: Numeric | null;
+  sellingPriceDefault?: Numeric | null;
   priceLevels?: readonly PriceLevel[] | null;
   hasSellingPriceTotal?: boolean | null;
-  sellingPriceTotal?: number | string | null;
-  sellingPriceVariant?: number | null;
+  sellingPriceTotal?: Numeric | null;
+  sellingPriceVariant?: Numeric | null;
   organizedVariant?: boolean | null;
   variants?: readonly ProductVariant[] | null;
   selectedOptions?: readonly Id[] | null;
 };
 
 export type AdditionalCostEntry = { costName: string; costTotal: number; costPercentage: number };
+
+/** A price or quantity as a number; absent counts as 0. */
+const amount = (value: Numeric | null | undefined): number => Number(value ?? 0);
 
 export const addCostName = {
   tax: 'Pajak',
@@ -96,13 +103,14 @@ export function getProductPrice(line: PricedLine): {
   isWholesalePrice: boolean;
 } {
   const levels = line.priceLevels ?? [];
-  if (!levels.length) return { sellingPrice: line.sellingPrice ?? 0, isWholesalePrice: false };
-  let sellingPrice = line.sellingPriceDefault || line.sellingPrice || 0;
+  const price = amount(line.sellingPrice);
+  if (!levels.length) return { sellingPrice: price, isWholesalePrice: false };
+  let sellingPrice = amount(line.sellingPriceDefault) || price;
   let isWholesalePrice = false;
-  const qty = Number(line.qty ?? 0);
+  const qty = amount(line.qty);
   for (const level of sortPriceLevels(levels) ?? []) {
     if (qty >= minimumOf(level)) {
-      sellingPrice = level.sellingPrice;
+      sellingPrice = amount(level.sellingPrice);
       isWholesalePrice = true;
     }
   }
@@ -115,16 +123,17 @@ export function calculateProductPrice(
   chosenIds?: readonly Id[] | null,
   qty?: number | null,
 ): number {
-  const q = qty || line.qty || 1;
+  const q = amount(qty) || amount(line.qty) || 1;
   if (line.hasSellingPriceTotal) return Number(line.sellingPriceTotal) * q;
-  if (line.sellingPriceVariant) return ((line.sellingPrice ?? 0) + line.sellingPriceVariant) * q;
-  let price = (line.sellingPrice ?? 0) * q;
+  const variantPrice = amount(line.sellingPriceVariant);
+  if (variantPrice) return (amount(line.sellingPrice) + variantPrice) * q;
+  let price = amount(line.sellingPrice) * q;
   if (line.organizedVariant) {
     const ids = line.selectedOptions ?? chosenIds;
     if (ids?.length) {
       for (const group of line.variants ?? []) {
         for (const option of group.options ?? []) {
-          if (ids.includes(option.id)) price += (option.sellingPrice ?? 0) * q;
+          if (ids.includes(option.id)) price += amount(option.sellingPrice) * q;
         }
       }
     }
@@ -139,7 +148,7 @@ export function calculateProductPrice(
 export function calculateTotalOrder(
   lines?: readonly PricedLine[] | null,
   costs?: readonly AdditionalCostEntry[] | null,
-  discount?: number | null,
+  discount?: Numeric | null,
 ): number {
   let subtotal = 0;
   for (const line of lines ?? []) subtotal += calculateProductPrice(line);
@@ -150,7 +159,7 @@ export function calculateTotalOrder(
     costSum += addCostMinusKeys.includes(cost.costName) ? -Math.abs(value) : value;
   }
   let total = subtotal + costSum;
-  if (discount) total -= discount;
+  if (amount(discount)) total -= amount(discount);
   return total;
 }
 

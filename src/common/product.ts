@@ -9,7 +9,7 @@ export type VariantGroup = {
   isRequired?: boolean | null;
   isMultiple?: boolean | null;
   isMaxSelection?: boolean | null;
-  maxSelection?: number | null;
+  maxSelection?: number | string | null;
 };
 
 export type ProductVariantOption = {
@@ -17,7 +17,7 @@ export type ProductVariantOption = {
   detail?: { name?: string | null } | null;
   stock?: number | string | null;
   isAlwaysReadyStock?: boolean | null;
-  sellingPrice?: number | null;
+  sellingPrice?: number | string | null;
 };
 
 export type ProductVariant = {
@@ -51,9 +51,10 @@ export type VariantOptionEntry = { option?: { detail?: { name?: string | null } 
 export function getVariantStatus(group?: ProductVariant | null): string {
   const detail = group?.detail;
   if (!detail) return '(Opsional)';
+  // A maximum of "0" sent as text is no maximum, as 0 is.
   const most =
-    detail.isMaxSelection && detail.maxSelection
-      ? detail.maxSelection
+    detail.isMaxSelection && Number(detail.maxSelection)
+      ? Number(detail.maxSelection)
       : (group.options ?? []).length;
   if (detail.isRequired) return detail.isMultiple ? `(Pilih Min. 1, Maks. ${most})` : '(Pilih 1)';
   return detail.isMultiple ? `(Opsional, Maks. ${most})` : '(Opsional)';

@@ -252,6 +252,68 @@ describe('calculateTotalOrder', () => {
   });
 });
 
+describe('prices and quantities sent as numeric text', () => {
+  const variants = [{ options: [{ id: 1, sellingPrice: '20' }] }];
+
+  test.each([
+    ['an extras price as text', { qty: 1, sellingPrice: 100, sellingPriceVariant: '20' }, 120],
+    ['a base price as text', { qty: 2, sellingPrice: '100', sellingPriceVariant: 20 }, 240],
+    [
+      'an extras price of "0" is no extras price',
+      { qty: 1, sellingPrice: 100, sellingPriceVariant: '0' },
+      100,
+    ],
+    ['a quantity as text', { qty: '3', sellingPrice: '100' }, 300],
+    [
+      'chosen extras priced as text',
+      { qty: 2, sellingPrice: '100', organizedVariant: true, variants, selectedOptions: [1] },
+      240,
+    ],
+  ])('calculateProductPrice: %s', (_, line, expected) => {
+    expect(calculateProductPrice(line)).toBe(expected);
+  });
+
+  test.each([
+    ['no levels', { qty: 1, sellingPrice: '950' }, 950, false],
+    [
+      'below every level',
+      {
+        qty: 1,
+        sellingPriceDefault: '950',
+        priceLevels: [{ minimumPurchase: '5', sellingPrice: '920' }],
+      },
+      950,
+      false,
+    ],
+    [
+      'at a level',
+      {
+        qty: '5',
+        sellingPriceDefault: '950',
+        priceLevels: [{ minimumPurchase: '5', sellingPrice: '920' }],
+      },
+      920,
+      true,
+    ],
+  ])('getProductPrice gives a number: %s', (_, line, price, wholesale) => {
+    const result = getProductPrice(line);
+    expect(result).toEqual({ sellingPrice: price, isWholesalePrice: wholesale });
+    // What a cart line keeps is priced again with its extras: it must still add up.
+    expect(calculateProductPrice({ ...line, ...result, sellingPriceVariant: 30 }, null, 1)).toBe(
+      price + 30,
+    );
+  });
+
+  test('calculateTotalOrder adds lines and subtracts a discount given as text', () => {
+    const lines = [
+      { qty: 1, sellingPrice: 100, sellingPriceVariant: '20' },
+      { qty: '2', sellingPrice: '50' },
+    ];
+    expect(calculateTotalOrder(lines)).toBe(220);
+    expect(calculateTotalOrder(lines, [], '20')).toBe(200);
+  });
+});
+
 describe('getAddCostFormToData', () => {
   const form = (tax: unknown, shipping: unknown, packaging: unknown) => ({
     tax: { ...initialAddCostForm.tax, value: tax },

@@ -44,6 +44,11 @@ describe('getVariantStatus', () => {
       { detail: { isMultiple: true, isMaxSelection: true, maxSelection: 0 }, options: options4 },
       '(Opsional, Maks. 4)',
     ],
+    [
+      'a maximum of "0" sent as text counts the options too',
+      { detail: { isMultiple: true, isMaxSelection: true, maxSelection: '0' }, options: options4 },
+      '(Opsional, Maks. 4)',
+    ],
     ['required single choice', { detail: { isRequired: true }, options: options4 }, '(Pilih 1)'],
     [
       'required multiple choice',
