@@ -25,14 +25,20 @@ export function downloadFailedMessage(status: number): string {
 
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
+// The answer names only the extension; anything more ("/../x", ".xlsx/a") would let it pick
+// where on the device the download is written.
+const PLAIN_EXTENSION = /^\.[A-Za-z0-9]+$/;
+
 /**
  * Brings an exported spreadsheet onto the device; on Android it is offered through the share
  * sheet and removed afterwards. Fails with the error of the step that failed.
  */
 export async function saveFile(file: ExportFile, prefix: string): Promise<SavedFile> {
   const filePath = file?.filePath;
-  const ext = file?.ext ?? '';
-  if (!filePath) throw new Error(EXPORT_MISSING_MESSAGE);
+  const ext = file?.ext;
+  if (!filePath || typeof ext !== 'string' || !PLAIN_EXTENSION.test(ext)) {
+    throw new Error(EXPORT_MISSING_MESSAGE);
+  }
 
   const fileName = `${prefix}_${dayjs().format('DDMMYY_HHmmss')}`;
   const source = `${AppConfig.BASE_URL}/${filePath}`;

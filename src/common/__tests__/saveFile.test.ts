@@ -90,6 +90,33 @@ describe('saveFile', () => {
     },
   );
 
+  test.each([
+    ['a path out of the cache folder', '/../../databases/RKStorage'],
+    ['a folder after the extension', '.xlsx/../../files/x'],
+    ['a second name', '.xlsx;rm'],
+    ['no dot', 'xlsx'],
+    ['a dot alone', '.'],
+    ['two dots', '..xlsx'],
+    ['a blank', '.xl sx'],
+    ['no extension', undefined],
+    ['an extension that is not text', 5],
+  ])('fails without downloading when the extension is not plain: %s', async (_, ext) => {
+    await expect(
+      saveFile({ filePath: 'exports/a.xlsx', ext } as never, 'Gudang_Pundira'),
+    ).rejects.toThrow(EXPORT_MISSING_MESSAGE);
+    expect(download).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  test('a plain extension of letters and digits is kept as the server gives it', async () => {
+    const saved = await saveFile({ filePath: 'exports/a.xls', ext: '.XLS2' }, 'Gudang_Pundira');
+    expect(saved.ext).toBe('.XLS2');
+    expect(download).toHaveBeenCalledWith(
+      `${BUILD_CONFIG.API_BASE_URL}/exports/a.xls`,
+      `${CACHE}/Gudang_Pundira_050324_140709.XLS2`,
+    );
+  });
+
   test('a share sheet that fails ends the save and leaves the file in the cache', async () => {
     share.mockRejectedValueOnce(new Error('share cancelled by system'));
 
