@@ -50,7 +50,9 @@ export function setErrorMessage(error: unknown): string {
     e.response?.data?.meta?.message,
     e.response?.data?.message,
     e.response?.message,
-    e.message,
+    // The client's own text for an answered failure is English ("Request failed with status
+    // code 500"): a body without words of its own reads as our default instead.
+    isAxiosError(error) && error.response ? undefined : e.message,
   ];
   const found = candidates.find(isPresent);
   return isPresent(found) ? String(found) : DEFAULT_ERROR_MESSAGE;

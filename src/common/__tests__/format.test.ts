@@ -133,6 +133,12 @@ describe('setErrorMessage', () => {
     expect(setErrorMessage(answered({ meta: { message: 'Waktu habis' } }, 504))).toBe(
       'Waktu habis',
     );
+    expect(setErrorMessage(answered('<html>Bad Gateway</html>', 502))).toBe(
+      'Server Sedang Mengalami Gangguan',
+    );
+    expect(setErrorMessage(answered({ meta: { success: false } }, 500))).toBe(
+      'Server Sedang Mengalami Gangguan',
+    );
   });
 });
 

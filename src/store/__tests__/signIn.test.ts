@@ -210,7 +210,7 @@ describe('the receipt preset', () => {
     expect(store.getState().core.receiptPreset).toMatchObject({
       loading: 'failed',
       data: preset,
-      message: 'Request failed with status code 500',
+      message: 'Server Sedang Mengalami Gangguan',
     });
   });
 });
