@@ -198,12 +198,20 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 jest.mock('expo-image-manipulator', () => {
-  // Each manipulation renders at the size asked for and saves beside the source.
+  // `__pictures` holds each file's size as the device decodes it (a rotated photo upright), which
+  // may differ from what the picker reported. A resize given one side works out the other from
+  // that shape, as the library does; each rendering saves beside the source.
+  const pictures = {};
   const manipulate = jest.fn((uri) => {
-    let size = null;
+    const source = pictures[uri] ?? null;
+    let size = source;
     const context = {
       resize: jest.fn((next) => {
-        size = next;
+        const ratio = source ? source.width / source.height : 0;
+        size = {
+          width: next.width ?? Math.round((next.height ?? 0) * ratio),
+          height: next.height ?? (ratio ? Math.round((next.width ?? 0) / ratio) : 0),
+        };
         return context;
       }),
       renderAsync: jest.fn(async () => ({
@@ -220,7 +228,7 @@ jest.mock('expo-image-manipulator', () => {
     return context;
   });
   return {
-    ImageManipulator: { manipulate },
+    ImageManipulator: { manipulate, __pictures: pictures },
     SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   };
 });

@@ -69,6 +69,36 @@ describe('the inputs of the UI kit gallery in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('amounts read as typed in Indonesian, and a select confirms with nothing picked', async () => {
+    const { page, errors } = await openInputs();
+
+    // A decimal comma ends the whole amount; the percentage takes no decimals at all.
+    await page.getByTestId('input-sellingPrice').fill('1.500.000,50');
+    await expectResult(page, 'harga', '1500000');
+    assert.equal(await page.getByTestId('input-sellingPrice').inputValue(), 'Rp1.500.000');
+    await page.getByTestId('input-discount').fill('12,5');
+    await expectResult(page, 'diskon', '12');
+    await page.getByTestId('input-discount').fill('12.5');
+    await expectResult(page, 'diskon', '12');
+    assert.equal(await page.getByTestId('input-discount').inputValue(), '12%');
+
+    // Fifteen digits at most: a sixteenth leaves the number as it was.
+    await page.getByTestId('input-stock').fill('123456789012345');
+    await expectResult(page, 'stok', '123456789012345');
+    await page.getByTestId('input-stock').fill('1234567890123456');
+    await expectResult(page, 'stok', '123456789012345');
+    assert.equal(await page.getByTestId('input-stock').inputValue(), '123456789012345');
+
+    await page.getByTestId('select-role').click();
+    const choose = page.getByRole('dialog').getByRole('button', { name: 'Pilih', exact: true });
+    assert.equal(await choose.isDisabled(), false, '"Pilih" is enabled with nothing picked');
+    await choose.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByText('Jabatan tidak boleh kosong', { exact: true }).waitFor();
+    await expectResult(page, 'jabatan', '');
+    assert.deepEqual(errors, []);
+  });
+
   test('the date and time fields take their values from the browser pickers', async () => {
     const { page, errors } = await openInputs();
 

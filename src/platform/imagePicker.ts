@@ -26,15 +26,17 @@ export type PickResult = { canceled: boolean; assets: PickedImage[] };
 export const PICTURE_MAX_SIZE = 500;
 export const PICTURE_QUALITY = 0.5;
 
-/** The size that fits within `max` by `max` keeping the shape; null when it fits already. */
-export function fitWithin(
+/**
+ * The one side to scale by so that the picture fits within `max` by `max`: the longer, set to
+ * `max`, the other following the picture's own shape. Null when it fits already.
+ */
+export function fitSide(
   width: number,
   height: number,
   max = PICTURE_MAX_SIZE,
-): { width: number; height: number } | null {
+): { width: number } | { height: number } | null {
   if (!(width > max || height > max)) return null;
-  const scale = max / Math.max(width, height);
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+  return width >= height ? { width: max } : { height: max };
 }
 
 function nameOf(uri: string): string {
@@ -47,10 +49,13 @@ async function toPicked(asset: ImagePickerAsset): Promise<PickedImage> {
     type: asset.mimeType ?? 'image/jpeg',
     fileName: asset.fileName || nameOf(asset.uri),
   };
-  const size = fitWithin(asset.width, asset.height);
-  if (!size) return base;
-  const context = ImageManipulator.manipulate(asset.uri).resize(size);
-  const image = await context.renderAsync();
+  const side = fitSide(asset.width, asset.height);
+  if (!side) return base;
+  // Only one side is given, so the picture keeps its shape whatever the picker reported.
+  let image = await ImageManipulator.manipulate(asset.uri).resize(side).renderAsync();
+  // A picker may report a rotated photo's sides swapped; then the other side was the longer.
+  const other = fitSide(image.width, image.height);
+  if (other) image = await ImageManipulator.manipulate(asset.uri).resize(other).renderAsync();
   const saved = await image.saveAsync({ compress: PICTURE_QUALITY, format: SaveFormat.JPEG });
   return {
     ...base,

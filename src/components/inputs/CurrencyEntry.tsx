@@ -42,7 +42,7 @@ export function CurrencyEntry({
       autoFocus={autoFocus}
       keyboardType="numeric"
       style={style}
-      onChangeText={(text) => onChangeValue?.(readAmountText(text, shown))}
+      onChangeText={(text) => onChangeValue?.(readAmountText(text, shown, format))}
       onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
       onFocus={onFocus ? () => onFocus() : undefined}
     />

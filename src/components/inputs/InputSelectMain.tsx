@@ -92,6 +92,7 @@ export function InputSelectMain({
         isVisible={open}
         data={isDate ? [] : items}
         value={pick as SelectItem | SelectValue | null}
+        allowEmptyPick
         customFooter={
           type === 'calendar' ? (
             <CalendarPicker current={pickerDate(pick)} onDateChange={fromPicker} />

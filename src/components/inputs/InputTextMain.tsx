@@ -136,7 +136,7 @@ export function InputTextMain({
     const changed = (text: string) => {
       if (isSearch) setSearch(text);
       else if (type === 'phone-number') onChangeText?.(setPhoneNumber(text));
-      else if (type === 'number-pad') onChangeText?.(filterNumberPad(text));
+      else if (type === 'number-pad') onChangeText?.(filterNumberPad(text, textOf(value)));
       else onChangeText?.(text);
     };
     entry = (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { ButtonMain } from '../buttons';
+import { hasTooManyDigits } from './inputFilters';
 
 export type NumberSpinnerProps = {
   value?: number;
@@ -30,8 +31,12 @@ export function spinnerPlus(value: number, max?: number): number {
   return given(max) && sum >= max ? max : sum;
 }
 
-/** What a typed text reports: a number above 0, held at `max`; nothing otherwise. */
+/**
+ * What a typed text reports: a whole number above 0, held at `max`; nothing otherwise. Quantities
+ * are whole pieces, so only digits count as a number ("1.5", "1e3" and "Infinity" do not).
+ */
 export function spinnerTyped(text: string, max?: number): number | null {
+  if (!/^[0-9]+$/.test(text)) return null;
   const typed = Number(text);
   if (!(typed > 0)) return null;
   return given(max) && typed >= max ? max : typed;
@@ -65,6 +70,8 @@ export function NumberSpinner({
   const minus = () => (onMinPress ? onMinPress() : onChange?.(Number(value) - 1));
 
   const typed = (text: string) => {
+    // Too many digits to stay the same number: the keystroke is refused.
+    if (/^[0-9]+$/.test(text) && hasTooManyDigits(text)) return;
     const next = spinnerTyped(text, max);
     setShown(next ?? 0);
     if (next !== null) onChange?.(next);

@@ -15,8 +15,10 @@ export function formatCountdown(seconds: number): string {
 }
 
 /**
- * Seconds left of a countdown that ticks once a second while `running`; `onEnd` runs when it
- * reaches zero. Each start (running turning true, or a new `round`) counts from `seconds` again.
+ * Seconds left of a countdown of `seconds` while `running`; `onEnd` runs when it reaches zero.
+ * Each start (running turning true, or a new `round`) counts from `seconds` again. The time left
+ * is read from the clock, not counted in ticks: timers stand still while the app is in the
+ * background, and the count must have run on meanwhile.
  */
 export function useCountdown(seconds: number, running: boolean, round: number, onEnd: () => void) {
   const [left, setLeft] = useState(seconds);
@@ -28,16 +30,24 @@ export function useCountdown(seconds: number, running: boolean, round: number, o
   }
   useEffect(() => {
     if (!running) return undefined;
-    let remaining = seconds;
-    const timer = setInterval(() => {
-      remaining -= 1;
-      setLeft(remaining);
-      if (remaining <= 0) {
-        clearInterval(timer);
+    const length = seconds * 1000;
+    let endsAt = Date.now() + length;
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      const now = Date.now();
+      // A clock set back never makes the wait longer than a full count.
+      endsAt = Math.min(endsAt, now + length);
+      const msLeft = endsAt - now;
+      setLeft(Math.max(0, Math.ceil(msLeft / 1000)));
+      if (msLeft <= 0) {
         onEnd();
+        return;
       }
-    }, 1000);
-    return () => clearInterval(timer);
+      // Wake on the next whole second of the count, so a late tick does not drift.
+      timer = setTimeout(tick, msLeft % 1000 || 1000);
+    };
+    timer = setTimeout(tick, 1000);
+    return () => clearTimeout(timer);
     // onEnd is read at the end of the round it started with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seconds, running, round]);

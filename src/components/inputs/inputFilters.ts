@@ -1,9 +1,26 @@
 // What the typed-text field makes of a keystroke, by type.
 
-/** Digits only, without leading zeros; a lone 0 stays 0 and no digit at all gives "". */
-export function filterNumberPad(text: string): string {
-  const digits = String(text ?? '').replace(/[^0-9]/g, '');
-  return digits.replace(/^0+(?=\d)/, '');
+/**
+ * The most digits a typed number takes. Fifteen digits survive the trip through a number
+ * unchanged; more could come back with other digits or as an exponent.
+ */
+export const MAX_TYPED_DIGITS = 15;
+
+const digitsOf = (text: string) => String(text ?? '').replace(/[^0-9]/g, '');
+const withoutLeadingZeros = (digits: string) => digits.replace(/^0+(?=\d)/, '');
+
+/** More digits than a typed number takes, leading zeros not counted. */
+export const hasTooManyDigits = (digits: string) =>
+  withoutLeadingZeros(digits).length > MAX_TYPED_DIGITS;
+
+/**
+ * Digits only, without leading zeros; a lone 0 stays 0 and no digit at all gives "". A text with
+ * more digits than a number takes keeps the `previous` digits.
+ */
+export function filterNumberPad(text: string, previous = ''): string {
+  const digits = digitsOf(text);
+  if (hasTooManyDigits(digits)) return withoutLeadingZeros(digitsOf(previous));
+  return withoutLeadingZeros(digits);
 }
 
 export type CurrencyFormat = { prefix?: string; suffix?: string; delimiter?: string };
@@ -21,14 +38,31 @@ export function formatAmountText(value: number | null | undefined, format: Curre
   return `${value < 0 ? '-' : ''}${format.prefix ?? ''}${grouped}${format.suffix ?? ''}`;
 }
 
+// Where the typed whole number ends: at a decimal comma, and at a point too where the format
+// does not group thousands with it ("12.5" in a percentage is twelve and a half).
+function decimalMarkAt(text: string, format: CurrencyFormat): number {
+  const marks = [',', '.'].filter((mark) => mark !== format.delimiter);
+  const found = marks.map((mark) => text.indexOf(mark)).filter((at) => at >= 0);
+  return found.length ? Math.min(...found) : -1;
+}
+
 /**
- * The amount a currency entry holds after an edit. Removing a character that is no digit (the
- * prefix, the suffix or a delimiter) removes the last digit instead, so backspace always works.
+ * The amount a currency entry holds after an edit, a whole number: a decimal part is dropped, so
+ * "15.000,00" is 15000. Removing a character that is no digit (the prefix, the suffix or a
+ * delimiter) removes the last digit instead, so backspace always works. An edit to more digits
+ * than a number takes keeps the amount as it was.
  */
-export function readAmountText(next: string, previous: string): number {
-  let digits = next.replace(/[^0-9]/g, '');
-  const before = previous.replace(/[^0-9]/g, '');
-  if (next.length < previous.length && digits === before) digits = digits.slice(0, -1);
-  digits = digits.replace(/^0+(?=\d)/, '');
+export function readAmountText(next: string, previous: string, format: CurrencyFormat): number {
+  const before = digitsOf(previous);
+  const decimalAt = decimalMarkAt(next, format);
+  let digits: string;
+  if (decimalAt >= 0) {
+    digits = digitsOf(next.slice(0, decimalAt));
+  } else {
+    digits = digitsOf(next);
+    if (next.length < previous.length && digits === before) digits = digits.slice(0, -1);
+  }
+  if (hasTooManyDigits(digits)) digits = before;
+  digits = withoutLeadingZeros(digits);
   return digits ? Number(digits) : 0;
 }

@@ -2,7 +2,6 @@
 import dayjs from 'dayjs';
 
 import { getPrevYears } from '../../common/format';
-import type { SelectItem } from '../modals/ModalSelect';
 
 export type SelectType = 'default' | 'calendar' | 'monthYear' | 'year' | string;
 
@@ -44,9 +43,12 @@ export function choiceKey(value: unknown): string {
   return `${typeof own === 'number' ? 'string' : typeof own}:${String(own)}`;
 }
 
+/** A year of the year list: the year number is both what shows and what is kept. */
+export type YearItem = { name: number; value: number };
+
 /** This year and the nine before it, newest first. */
-export function yearItems(): SelectItem[] {
-  return getPrevYears(YEAR_COUNT).map((year) => ({ name: String(year), value: year }));
+export function yearItems(): YearItem[] {
+  return getPrevYears(YEAR_COUNT).map((year) => ({ name: year, value: year }));
 }
 
 /** The text a select field shows for its value; "" when it has none. */

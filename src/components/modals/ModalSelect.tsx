@@ -54,6 +54,8 @@ export type ModalSelectProps<T extends SelectItem = SelectItem> = {
   value?: T | SelectValue | null;
   title?: string;
   customFooter?: ReactNode;
+  /** "Pilih" stays enabled with nothing picked, and then hands back the empty `value` as given. */
+  allowEmptyPick?: boolean;
   /** Runs on "Batal", the back button and a tap on the backdrop. */
   onModalClose?: () => void;
   /** Runs on "Pilih" with the pick: the item tapped, or `value` when nothing was. */
@@ -70,6 +72,7 @@ export function ModalSelect<T extends SelectItem = SelectItem>({
   value,
   title,
   customFooter,
+  allowEmptyPick = false,
   onModalClose,
   onSelectChange,
 }: ModalSelectProps<T>) {
@@ -91,7 +94,7 @@ export function ModalSelect<T extends SelectItem = SelectItem>({
   const isWallet = type === 'wallet';
 
   const choose = () => {
-    if (hasPick && pick !== null && pick !== undefined) onSelectChange?.(pick);
+    if (hasPick || allowEmptyPick) onSelectChange?.(pick as T | SelectValue);
   };
 
   return (
@@ -150,7 +153,7 @@ export function ModalSelect<T extends SelectItem = SelectItem>({
           type="confirm"
           titleCancel="Batal"
           titleSubmit="Pilih"
-          disabled={!hasPick}
+          disabled={!hasPick && !allowEmptyPick}
           style={styles.buttons}
           onCancelPress={onModalClose}
           onSubmitPress={choose}

@@ -210,6 +210,19 @@ describe('the other picks', () => {
     ).toBeOnTheScreen();
   });
 
+  test('a year picked from the list is its record, the year number as name and value', async () => {
+    const onFilter = await renderBar(false);
+    await run(['kind', 'Periode Tahunan']);
+    await run(['year', EARLIER_YEAR]);
+    expect(onFilter.mock.calls.at(-1)[0].periodTime).toEqual({
+      name: EARLIER_YEAR,
+      value: EARLIER_YEAR,
+    });
+    expect(
+      within(screen.getByTestId('filter-period-time')).getByText(String(EARLIER_YEAR)),
+    ).toBeOnTheScreen();
+  });
+
   test('the start values come from the local date the constants were made on', () => {
     expect(periodTimesOf(new Date(2024, 0, 9, 23, 59))).toEqual({
       day: '2024-01-09',

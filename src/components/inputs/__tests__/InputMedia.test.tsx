@@ -4,12 +4,14 @@ import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 
 import { setImageUrl } from '../../../common/format';
-import { fitWithin } from '../../../platform/imagePicker';
+import { fitSide } from '../../../platform/imagePicker';
 import { InputMedia } from '../InputMedia';
 
 const camera = jest.mocked(launchCameraAsync);
 const library = jest.mocked(launchImageLibraryAsync);
 const manipulate = jest.mocked(ImageManipulator.manipulate);
+// The size each file decodes to on the device, beside what the picker reports.
+const pictures = (ImageManipulator as unknown as { __pictures: Record<string, object> }).__pictures;
 
 const asset = (width: number, height: number, extra = {}) => ({
   uri: 'file:///cache/ImagePicker/photo.jpg',
@@ -29,6 +31,7 @@ beforeEach(() => {
   camera.mockReset();
   library.mockReset();
   manipulate.mockClear();
+  for (const uri of Object.keys(pictures)) delete pictures[uri];
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -72,6 +75,7 @@ describe('InputMedia', () => {
   test('a gallery photo larger than 500 by 500 arrives scaled down to fit, at quality 0.5', async () => {
     const onChangeImage = jest.fn();
     library.mockResolvedValue({ canceled: false, assets: [asset(4000, 3000)] });
+    pictures[asset(0, 0).uri] = { width: 4000, height: 3000 };
     await render(<InputMedia onChangeImage={onChangeImage} />);
     await pressAndSettle('Galeri');
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE);
@@ -84,7 +88,7 @@ describe('InputMedia', () => {
       fileName: 'photo-resized.jpg',
     });
     const context = manipulate.mock.results[0].value;
-    expect(context.resize).toHaveBeenCalledWith({ width: 500, height: 375 });
+    expect(context.resize).toHaveBeenCalledWith({ width: 500 });
     const rendered = await context.renderAsync.mock.results[0].value;
     expect(rendered.saveAsync).toHaveBeenCalledWith({ compress: 0.5, format: 'jpeg' });
   });
@@ -129,11 +133,32 @@ describe('InputMedia', () => {
   });
 
   test.each([
-    [4000, 3000, { width: 500, height: 375 }],
-    [300, 1000, { width: 150, height: 500 }],
+    ['a landscape photo', [4000, 3000], [4000, 3000], [500, 375]],
+    ['a portrait photo', [3000, 4000], [3000, 4000], [375, 500]],
+    ['a rotated photo reported landscape', [4000, 3000], [3000, 4000], [375, 500]],
+    ['a rotated photo reported portrait', [3000, 4000], [4000, 3000], [500, 375]],
+    ['a small photo reported large', [600, 400], [400, 600], [333, 500]],
+  ])('%s keeps its shape within 500 by 500', async (_, reported, decoded, expected) => {
+    const onChangeImage = jest.fn();
+    library.mockResolvedValue({ canceled: false, assets: [asset(reported[0], reported[1])] });
+    pictures[asset(0, 0).uri] = { width: decoded[0], height: decoded[1] };
+    await render(<InputMedia onChangeImage={onChangeImage} />);
+    await pressAndSettle('Galeri');
+    const { width, height } = onChangeImage.mock.calls[0][0];
+    expect([width, height]).toEqual(expected);
+    // Each resize names one side only, so none can stretch the picture.
+    for (const { value: context } of manipulate.mock.results) {
+      for (const [size] of context.resize.mock.calls) expect(Object.keys(size)).toHaveLength(1);
+    }
+  });
+
+  test.each([
+    [4000, 3000, { width: 500 }],
+    [300, 1000, { height: 500 }],
+    [800, 800, { width: 500 }],
     [500, 500, null],
     [200, 100, null],
-  ])('a %p by %p picture is brought to %o', (width, height, size) => {
-    expect(fitWithin(width, height)).toEqual(size);
+  ])('a %p by %p picture is scaled by %o', (width, height, side) => {
+    expect(fitSide(width, height)).toEqual(side);
   });
 });

@@ -70,6 +70,52 @@ describe('InputOTP countdown', () => {
   });
 });
 
+describe('InputOTP countdown while timers stand still', () => {
+  // The clock moves on without a single timer firing, as in the background.
+  const clockJump = (seconds: number) => jest.setSystemTime(Date.now() + seconds * 1000);
+
+  test.each([
+    ['100 s', '18', 100],
+    ['58 s', '1:00', 58],
+    ['the whole count', 'Kirim Ulang', 119],
+    ['well past the end', 'Kirim Ulang', 3600],
+  ])('after a jump of %s the next tick shows %s', async (_, shown, jump) => {
+    await renderOTP({ intialSeconds: 120 });
+    await tick(1);
+    expect(countdown()).toBe('1:59');
+    clockJump(jump);
+    await tick(1);
+    if (shown === 'Kirim Ulang') {
+      expect(countdown()).toBeUndefined();
+      expect(screen.getByText('Kirim Ulang')).toBeOnTheScreen();
+    } else {
+      expect(countdown()).toBe(shown);
+    }
+  });
+
+  test('"Kirim Ulang" comes back when the clock reads 120 s since the start', async () => {
+    await renderOTP({ intialSeconds: 120 });
+    await tick(30);
+    clockJump(60);
+    await tick(29);
+    expect(countdown()).toBe('1');
+    await tick(1);
+    expect(screen.getByText('Kirim Ulang')).toBeOnTheScreen();
+  });
+
+  test('a clock set back waits no longer than a full count', async () => {
+    await renderOTP({ intialSeconds: 10 });
+    await tick(4);
+    clockJump(-3600);
+    await tick(1);
+    expect(countdown()).toBe('10');
+    await tick(9);
+    expect(countdown()).toBe('1');
+    await tick(1);
+    expect(screen.getByText('Kirim Ulang')).toBeOnTheScreen();
+  });
+});
+
 describe('InputOTP resend', () => {
   test('a resend the server takes sends the user id, shows nothing and restarts the countdown', async () => {
     let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;

@@ -27,28 +27,23 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('InputSelectMain seeding and picks', () => {
-  test('a year field lists this year and the nine before it, newest first', async () => {
-    await render(<InputSelectMain type="year" placeholder="Pilih Tahun" />);
+  test('a year field lists this year and the nine before it, each year a number', async () => {
+    const onSelectSubmit = jest.fn();
+    await render(
+      <InputSelectMain type="year" placeholder="Pilih Tahun" onSelectSubmit={onSelectSubmit} />,
+    );
     await open();
     const rows = screen.getAllByText(/^20\d\d$/).map((row) => row.props.children);
-    expect(rows).toEqual([
-      '2024',
-      '2023',
-      '2022',
-      '2021',
-      '2020',
-      '2019',
-      '2018',
-      '2017',
-      '2016',
-      '2015',
-    ]);
+    expect(rows).toEqual([2024, 2023, 2022, 2021, 2020, 2019, 2018, 2017, 2016, 2015]);
+    await fireEvent.press(screen.getByText('2021'));
+    await press('Pilih');
+    expect(onSelectSubmit.mock.calls).toEqual([[{ name: 2021, value: 2021 }]]);
   });
 
   test('a year given as text marks the row of that year', async () => {
     await render(<InputSelectMain type="year" value="2021" />);
     await open();
-    expect(markedRows()).toEqual(['2021']);
+    expect(markedRows()).toEqual([2021]);
   });
 
   test('a tap cancelled with "Batal" reports nothing, and the next opening marks the value again', async () => {
@@ -83,6 +78,26 @@ describe('InputSelectMain seeding and picks', () => {
     await press('Pilih');
     expect(onSelectSubmit.mock.calls[0][0]).toBe(value);
   });
+
+  test.each([
+    ['a list without a value', 'default', undefined],
+    ['a list with an empty value', 'default', ''],
+    ['a list with a null value', 'default', null],
+    ['a year list without a value', 'year', undefined],
+  ])(
+    '%s: "Pilih" without a tap is enabled, hands back nothing and closes',
+    async (_, type, value) => {
+      const onSelectSubmit = jest.fn();
+      await render(
+        <InputSelectMain type={type} data={ROLES} value={value} onSelectSubmit={onSelectSubmit} />,
+      );
+      await open();
+      expect(screen.getByLabelText('Pilih').props.accessibilityState?.disabled).toBeFalsy();
+      await press('Pilih');
+      expect(onSelectSubmit.mock.calls).toEqual([[value]]);
+      expect(screen.queryByLabelText('Pilih')).toBeNull();
+    },
+  );
 
   test.each(['calendar', 'monthYear'])(
     'a %s field without a value hands back today as YYYY-MM-DD',

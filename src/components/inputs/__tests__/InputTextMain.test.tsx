@@ -116,7 +116,8 @@ describe('InputTextMain clean-up by type', () => {
     ['number-pad', '', ''],
     ['number-pad', '0', '0'],
     ['number-pad', '000', '0'],
-    ['number-pad', '98765432109876543210', '98765432109876543210'],
+    ['number-pad', '987654321098765', '987654321098765'],
+    ['number-pad', '0000000000000000001', '1'],
     ['phone-number', '08123456789', '8123456789'],
     ['phone-number', '628123456789', '8123456789'],
     ['default', ' 0012 ', ' 0012 '],
@@ -126,6 +127,19 @@ describe('InputTextMain clean-up by type', () => {
     await render(<InputTextMain type={type} testID="field" onChangeText={onChangeText} />);
     await fireEvent.changeText(screen.getByTestId('field'), typed);
     expect(onChangeText).toHaveBeenCalledWith(reported);
+  });
+
+  test.each([
+    ['a sixteenth digit typed', '987654321098765', '9876543210987654', '987654321098765'],
+    ['twenty digits pasted', '12', '98765432109876543210', '12'],
+    ['a sixteenth digit into an empty field', undefined, '1234567890123456', ''],
+  ])('a number-pad field refuses %s and keeps its digits', async (_, value, typed, reported) => {
+    const onChangeText = jest.fn();
+    await render(
+      <InputTextMain type="number-pad" testID="field" value={value} onChangeText={onChangeText} />,
+    );
+    await fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(onChangeText.mock.calls).toEqual([[reported]]);
   });
 
   test('the phone field keeps the +62 box before its entry', async () => {
@@ -139,6 +153,7 @@ describe('InputTextMain clean-up by type', () => {
     ['currency', 1234567, 'Rp1.234.567'],
     ['percentage', 10, '10%'],
     ['percentage', 1500, '1500%'],
+    ['currency', 999999999999999, 'Rp999.999.999.999.999'],
   ])('a %s field given %p shows %s', async (type, value, shown) => {
     await render(<InputTextMain type={type} testID="amount" value={value} />);
     expect(screen.getByTestId('amount').props.value).toBe(shown);
@@ -151,6 +166,20 @@ describe('InputTextMain clean-up by type', () => {
     ['currency', 5, 'Rp', 0],
     ['percentage', 10, '10', 1],
     ['percentage', 10, '105%', 105],
+    // A decimal comma ends the whole number; in a percentage a point does too.
+    ['currency', 0, '15.000,00', 15000],
+    ['currency', 0, '1.500.000,50', 1500000],
+    ['currency', 15000, 'Rp15.000,', 15000],
+    ['currency', 15000, 'Rp15.000,5', 15000],
+    ['currency', 0, 'Rp1.500.000,50', 1500000],
+    ['percentage', 0, '12,5', 12],
+    ['percentage', 0, '12.5', 12],
+    ['percentage', 10, '10,5%', 10],
+    // At most fifteen digits: more keeps the amount as it was.
+    ['currency', 0, '999999999999999', 999999999999999],
+    ['currency', 123456789012345, 'Rp123.456.789.012.3456', 123456789012345],
+    ['currency', 5, 'Rp598765432109876543210', 5],
+    ['percentage', 12, '12345678901234567%', 12],
   ])('a %s field at %p edited to %j reports %p', async (type, value, typed, reported) => {
     const onChangeText = jest.fn();
     await render(

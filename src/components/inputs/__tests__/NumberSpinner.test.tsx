@@ -62,6 +62,26 @@ describe('NumberSpinner bounds', () => {
     expect(onChange.mock.calls).toEqual(reports.map((n) => [n]));
   });
 
+  test.each(['1.5', '1e3', 'Infinity', ' 2', '0x10', '-3', '2,5'])(
+    'typing %j, which is no whole number of pieces, reports nothing and shows 0',
+    async (typed) => {
+      const report = jest.fn();
+      await render(<Held value={3} report={report} />);
+      await fireEvent.changeText(entry(), typed);
+      expect(report).not.toHaveBeenCalled();
+      expect(entry().props.value).toBe('0');
+    },
+  );
+
+  test('a sixteenth digit is refused: the number shown stays', async () => {
+    const report = jest.fn();
+    await render(<Held value={3} report={report} />);
+    await fireEvent.changeText(entry(), '123456789012345');
+    await fireEvent.changeText(entry(), '1234567890123456');
+    expect(report.mock.calls).toEqual([[123456789012345]]);
+    expect(entry().props.value).toBe('123456789012345');
+  });
+
   test.each([
     ['without min', {}, 1],
     ['with min 0', { min: 0 }, 1],

@@ -113,6 +113,7 @@ function InputsForm() {
   const results: [string, unknown][] = [
     ['nama', form.name.value],
     ['harga', form.sellingPrice.value],
+    ['diskon', form.discount.value],
     ['stok', form.stock.value],
     ['jabatan', form.role.value],
     ['tanggal', form.day.value],
