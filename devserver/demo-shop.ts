@@ -248,6 +248,8 @@ export function buildDemoShop(today = dayjs()) {
             options: [
               option({ id: 3, optionId: 3, purchasePrice: 1000, sellingPrice: 3000, stock: 20 }),
               option({ id: 4, optionId: 4, purchasePrice: 800, sellingPrice: 2000 }),
+              // Counted and used up: the extras sheet shows it sold out.
+              option({ id: 10, optionId: 5, purchasePrice: 1500, sellingPrice: 4000, stock: 0 }),
             ],
           },
         ],
@@ -421,6 +423,17 @@ export function buildDemoShop(today = dayjs()) {
           { id: 3, minimumPurchase: 5, sellingPrice: 15500 },
           { id: 4, minimumPurchase: 10, sellingPrice: 15000 },
         ],
+      },
+      {
+        id: 13,
+        categoryId: 3,
+        name: 'Pisang Goreng',
+        barcode: '8991001000134',
+        sku: 'CML-003',
+        purchasePrice: 5000,
+        sellingPrice: 8000,
+        // Sold out for today.
+        stock: 0,
       },
     ] as SeedProduct[],
     discounts: [

@@ -29,14 +29,14 @@ describe('lists, filters and changes', () => {
       prev_page: 1,
       has_next_page: true,
       has_prev_page: true,
-      total: 12,
+      total: 13,
     });
     const last = await get('/v1/warehouse/product', { page: '3', limit: '5' });
-    assert.equal(last.products.length, 2);
+    assert.equal(last.products.length, 3);
     assert.equal(last.pagination.has_next_page, false);
 
     const whole = await get('/v1/product', { paginate: 'false' });
-    assert.equal(whole.categories.flatMap((c: { products: unknown[] }) => c.products).length, 12);
+    assert.equal(whole.categories.flatMap((c: { products: unknown[] }) => c.products).length, 13);
     assert.equal((await get('/v1/variant', { paginate: 'false' })).variants.length, 4);
     assert.equal((await get('/v1/customer', { limit: '2' })).customers.length, 2);
   });
@@ -80,7 +80,7 @@ describe('lists, filters and changes', () => {
       limit: '20',
     });
     // Keripik Singkong is in the running discount; 1 and 2 were already chosen.
-    assert.deepEqual(ids(available.products), [3, 5, 6, 7, 8, 9, 10, 11, 12]);
+    assert.deepEqual(ids(available.products), [3, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
     const scanned = await get('/v1/product/8991001000097');
     assert.equal(scanned.name, 'Kacang Atom');
   });

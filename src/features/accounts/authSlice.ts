@@ -11,6 +11,7 @@ import {
   postRegister,
   postResetPassword,
 } from '../../store/authActions';
+import { addRequestCases } from '../../store/requestCases';
 
 export type LoginState = RequestState<Record<string, unknown>> & { code: number | string };
 
@@ -86,37 +87,15 @@ export const authSlice = createSlice({
       })
       .addCase(postLogout.fulfilled, (state) => {
         state.logout.loading = 'succeeded';
-      })
-      .addCase(postRegister.pending, (state) => {
-        state.register.loading = 'pending';
-      })
-      .addCase(postRegister.fulfilled, (state, action) => {
-        state.register.loading = 'succeeded';
-        state.register.data = (action.payload.data ?? {}) as Record<string, unknown>;
-      })
-      .addCase(postRegister.rejected, (state, action) => {
-        state.register.loading = 'failed';
-        state.register.message = action.payload ?? setErrorMessage(action.error);
       });
-
-    const commands = [
-      ['activate', postActivateAccount],
-      ['forgot', postForgotPassword],
-      ['reset', postResetPassword],
-    ] as const;
-    for (const [key, command] of commands) {
-      builder
-        .addCase(command.pending, (state) => {
-          state[key].loading = 'pending';
-        })
-        .addCase(command.fulfilled, (state) => {
-          state[key].loading = 'succeeded';
-        })
-        .addCase(command.rejected, (state, action) => {
-          state[key].loading = 'failed';
-          state[key].message = action.payload ?? setErrorMessage(action.error);
-        });
-    }
+    addRequestCases(builder, postRegister, (state) => state.register, {
+      fulfilled(register, action) {
+        register.data = (action.payload.data ?? {}) as Record<string, unknown>;
+      },
+    });
+    addRequestCases(builder, postActivateAccount, (state) => state.activate);
+    addRequestCases(builder, postForgotPassword, (state) => state.forgot);
+    addRequestCases(builder, postResetPassword, (state) => state.reset);
   },
 });
 

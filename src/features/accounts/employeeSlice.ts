@@ -2,6 +2,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { RequestState } from '../../common/requestState';
+import { isSessionChange } from '../../store/sessionChange';
 
 export type EmployeeState = {
   list: RequestState<unknown[]>;
@@ -40,6 +41,10 @@ export const employeeSlice = createSlice({
     checkUsernameReset(state) {
       state.checkUsername = initialEmployeeState.checkUsername;
     },
+  },
+  extraReducers: (builder) => {
+    // The next user of a shared till must not see this account's staff users.
+    builder.addMatcher(isSessionChange, () => initialEmployeeState);
   },
 });
 

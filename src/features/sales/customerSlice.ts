@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { RequestState } from '../../common/requestState';
+import { isSessionChange } from '../../store/sessionChange';
 
 export type CustomerState = { list: RequestState<unknown[]> };
 
@@ -16,6 +17,10 @@ export const customerSlice = createSlice({
     getEmployeeReset(state) {
       state.list = initialCustomerState.list;
     },
+  },
+  extraReducers: (builder) => {
+    // The next user of a shared till must not see this account's customers.
+    builder.addMatcher(isSessionChange, () => initialCustomerState);
   },
 });
 

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { RequestState } from '../../common/requestState';
+import { isSessionChange } from '../../store/sessionChange';
 
 export type Wallet = {
   id: number | string;
@@ -24,6 +25,10 @@ export const walletSlice = createSlice({
     getWalletReset(state) {
       state.list = initialWalletState.list;
     },
+  },
+  extraReducers: (builder) => {
+    // The next user of a shared till must not see this account's wallets.
+    builder.addMatcher(isSessionChange, () => initialWalletState);
   },
 });
 

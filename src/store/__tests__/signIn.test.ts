@@ -105,7 +105,16 @@ describe('signing in', () => {
     const store = makeTestStore({
       product: {
         ...makeTestStore().getState().product,
-        cart: [{ id: 1, qty: 2, sellingPrice: 15000, sellingPriceDefault: 15000 }],
+        cart: [
+          {
+            id: 1,
+            name: 'Kopi Susu',
+            qty: 2,
+            sellingPrice: 15000,
+            sellingPriceDefault: 15000,
+            isWholesalePrice: false,
+          },
+        ],
         needRefreshProduct: true,
       },
     });

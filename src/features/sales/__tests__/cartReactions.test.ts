@@ -1,11 +1,27 @@
 import { postLogout } from '../../../store/authActions';
+import { fakeServer, ok, refuse, type FakeServer } from '../../../testing/fakeServer';
 import { makeTestStore } from '../../../testing/testStore';
 import { postLogoutReset } from '../../accounts/authSlice';
 import { setAnnouncement } from '../../reports/dashboardSlice';
-import { orderComplete, setAdditionalCosts, setCheckoutData } from '../orderSlice';
-import { initialProductState, setIsBarcodeScanning, toggleReminderReceipt } from '../productSlice';
+import { orderComplete, postOrder, setAdditionalCosts, setCheckoutData } from '../orderSlice';
+import {
+  initialProductState,
+  setIsBarcodeScanning,
+  toggleReminderReceipt,
+  type CartLine,
+} from '../productSlice';
 
-const line = { id: 1, qty: 2, sellingPrice: 15000, sellingPriceDefault: 15000 };
+let server: FakeServer;
+afterEach(() => server?.close());
+
+const line: CartLine = {
+  id: 1,
+  name: 'Kopi Susu',
+  qty: 2,
+  sellingPrice: 15000,
+  sellingPriceDefault: 15000,
+  isWholesalePrice: false,
+};
 const tax = { costName: 'tax', costTotal: 0, costPercentage: 11 };
 
 function storeWithSale() {
@@ -14,11 +30,6 @@ function storeWithSale() {
   store.dispatch(setAdditionalCosts([tax]));
   return store;
 }
-
-const postOrderFulfilled = (success: boolean) => ({
-  type: 'order/postOrder/fulfilled',
-  payload: { meta: { success, message: success ? 'Berhasil' : 'Stok tidak cukup', code: 200 } },
-});
 
 test('completing a sale empties checkout and cart and keeps the costs', async () => {
   const store = storeWithSale();
@@ -29,11 +40,12 @@ test('completing a sale empties checkout and cart and keeps the costs', async ()
 });
 
 test.each([
-  [true, []],
-  [false, [line]],
-])('an open order answered with meta.success %s leaves the cart %j', (success, cart) => {
+  ['accepted', ok({ id: 5, orderQueue: 3 }), []],
+  ['refused', refuse('Stok tidak cukup'), [line]],
+])('an open order the server %s leaves the cart %j', async (_, reply, cart) => {
+  server = fakeServer({ 'PATCH /v1/order': reply });
   const store = storeWithSale();
-  store.dispatch(postOrderFulfilled(success));
+  await store.dispatch(postOrder({ orderId: null, customerName: 'Meja 2', orders: [] }));
   expect(store.getState().product.cart).toEqual(cart);
 });
 
