@@ -16,6 +16,7 @@ import {
   PaginateTypeForReset,
   refusalMessage,
   setPaginationData,
+  setPaginationInfo,
   setPaginationParams,
   type ApiResponse,
   type ListQuery,
@@ -151,7 +152,8 @@ export function createListLoad<T, S>(type: string, options: ListLoadOptions<S>) 
         const page = (answer.data ?? {}) as ListAnswer['data'];
         const rows = Array.isArray(page[options.key]) ? (page[options.key] as T[]) : [];
         const merged = setPaginationData((list.data ?? []) as T[], rows, paginate);
-        return { ...answer, data: { ...page, [options.key]: merged } };
+        const pagination = setPaginationInfo(list.pagination, page.pagination, paginate);
+        return { ...answer, data: { ...page, [options.key]: merged, pagination } };
       } catch (error) {
         return rejectWithValue({ message: setErrorMessage(error), refused: false });
       }
@@ -159,13 +161,20 @@ export function createListLoad<T, S>(type: string, options: ListLoadOptions<S>) 
   );
 }
 
+const requestIdOf = (action: unknown) =>
+  (action as { meta?: { requestId?: string } }).meta?.requestId;
+
 type ListState<T> = { loading: RequestStatus; message?: string } & ListRecord & {
     data?: T[];
+    /** The load asked last, while it runs; an answer to any other is stale. */
+    requestId?: string;
   };
 
 /**
  * The list state's moves for a `createListLoad` thunk: the merged rows and their paging on an
- * answer, the rows kept on a refusal and dropped on a failed request.
+ * answer, the rows kept on a refusal and dropped on a failed request. Only the load asked last
+ * lands: an earlier one answering late, or one asked before the list was reset (a sign-out),
+ * changes nothing.
  */
 export function addListCases<S, T, Arg, Config extends AsyncThunkConfig>(
   builder: ActionReducerMapBuilder<S>,
@@ -173,15 +182,28 @@ export function addListCases<S, T, Arg, Config extends AsyncThunkConfig>(
   key: string,
   select: (state: Draft<S>) => ListState<T>,
 ): ActionReducerMapBuilder<S> {
-  return addRequestCases(builder, thunk, select, {
-    fulfilled(list, action) {
+  return builder
+    .addCase(thunk.pending, (state, action) => {
+      const list = select(state);
+      list.loading = 'pending';
+      list.requestId = requestIdOf(action);
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      const list = select(state);
+      if (list.requestId !== requestIdOf(action)) return;
+      delete list.requestId;
+      list.loading = 'succeeded';
       const page = action.payload?.data;
       if (!page) return;
       list.data = (page[key] as T[] | undefined) ?? [];
       if (page.pagination) list.pagination = page.pagination;
-    },
-    rejected(list, action) {
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      const list = select(state);
+      if (list.requestId !== requestIdOf(action)) return;
+      delete list.requestId;
+      list.loading = 'failed';
+      list.message = failureText(action);
       if (!(action.payload as Partial<RequestFailure> | undefined)?.refused) list.data = [];
-    },
-  });
+    });
 }

@@ -7,6 +7,7 @@ import {
   type SeenRequest,
 } from '../../../testing/fakeServer';
 import { makeTestStore } from '../../../testing/testStore';
+import { postLogout } from '../../../store/authActions';
 import {
   deleteOrder,
   deleteOrderReset,
@@ -228,9 +229,39 @@ describe('the open-order list', () => {
     expect(ids(store.getState().order.list.data)).toEqual(ids(all.slice(0, 20)));
     expect(sentQueries()).toEqual([
       { paginate: 'true', page: '1' },
-      { page: '2', paginate: 'true' },
+      { page: '2', limit: '10', paginate: 'true' },
       { page: '1', limit: '20', paginate: 'true' },
     ]);
+
+    // The gathered page counts as two pages of 10: the next one goes on after the rows held.
+    await store.dispatch(load('next'));
+    expect(sentQueries()[3]).toEqual({ page: '3', limit: '10', paginate: 'true' });
+    expect(ids(store.getState().order.list.data)).toEqual(ids(all));
+  });
+
+  test('only the load asked last lands; one asked before a sign-out lands nowhere', async () => {
+    const held: (() => void)[] = [];
+    // Every answer waits until the test lets it through, in the order the test picks.
+    server = fakeServer({
+      'GET /v1/order': (request) =>
+        new Promise((resolve) => held.push(() => resolve(pages(request)))),
+    });
+    const store = makeTestStore();
+
+    const first = store.dispatch(load('reset', { limit: 5 }));
+    const second = store.dispatch(load('reset', { limit: 10 }));
+    held[1]();
+    await second;
+    held[0]();
+    await first;
+    expect(store.getState().order.list.data).toHaveLength(10);
+    expect(store.getState().order.list.loading).toBe('succeeded');
+
+    const late = store.dispatch(load('refresh'));
+    await store.dispatch(postLogout());
+    held[2]();
+    await late;
+    expect(store.getState().order.list).toEqual(makeTestStore().getState().order.list);
   });
 
   test('"next" past the last page sends nothing and keeps the list', async () => {
