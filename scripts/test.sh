@@ -10,5 +10,5 @@ step "unit tests";        npx jest --ci
 step "stand-in tests";    bash scripts/node-tests.sh devserver '*.test.ts'
 step "web build";         npm run --silent build:web
 step "android bundle";    npm run --silent build:android
-step "browser journeys";  bash scripts/ensure-chromium.sh && bash scripts/node-tests.sh e2e '*.e2e.ts'
+step "browser journeys";  bash scripts/ensure-chromium.sh && bash scripts/node-tests.sh e2e '*.e2e.ts' "${E2E_CONCURRENCY:-4}"
 echo; echo "All checks passed."
