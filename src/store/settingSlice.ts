@@ -10,7 +10,8 @@ import {
   type ApiResponse,
   type RequestState,
 } from '../common/requestState';
-import { postLogout } from './authActions';
+import { postLogin, postLogout } from './authActions';
+import { SESSION_ENDED, sessionOf } from './session';
 
 export type Company = {
   name?: string;
@@ -62,13 +63,19 @@ function settingAction<Arg, T = unknown>(
 ) {
   return createAsyncThunk<ApiResponse<T>, Arg, { rejectValue: string }>(
     type,
-    async (arg, { rejectWithValue }) => {
+    async (arg, { getState, rejectWithValue }) => {
+      const session = sessionOf(getState);
       let answer: unknown;
+      let failed = false;
       try {
         answer = (await call(arg)).data;
       } catch (error) {
-        return rejectWithValue(setErrorMessage(error));
+        answer = error;
+        failed = true;
       }
+      // The answer of a sign-in that has ended since is about a user who has gone.
+      if (sessionOf(getState) !== session) return rejectWithValue(SESSION_ENDED);
+      if (failed) return rejectWithValue(setErrorMessage(answer));
       if (!isApiSuccess(answer)) return rejectWithValue(refusalMessage(answer));
       return answer as ApiResponse<T>;
     },
@@ -112,11 +119,16 @@ export const settingSlice = createSlice({
         state.profile.data = action.payload.data;
       })
       .addCase(getUserProfile.rejected, (state, action) => {
+        if (action.payload === SESSION_ENDED) return;
         state.profile.loading = 'failed';
         state.profile.message = action.payload ?? setErrorMessage(action.error);
       })
-      // A shared till's next user must not see the last user's name, role or shop.
+      // A shared till's next user must not see the last user's name, role or shop, also when
+      // one signs in over another without a sign-out between.
       .addCase(postLogout.fulfilled, (state) => {
+        state.profile = initialSettingState.profile;
+      })
+      .addCase(postLogin.fulfilled, (state) => {
         state.profile = initialSettingState.profile;
       });
 
@@ -134,6 +146,7 @@ export const settingSlice = createSlice({
           state[key].loading = 'succeeded';
         })
         .addCase(action.rejected, (state, rejected) => {
+          if (rejected.payload === SESSION_ENDED) return;
           state[key].loading = 'failed';
           state[key].message = rejected.payload ?? setErrorMessage(rejected.error);
         });
