@@ -106,6 +106,8 @@ export const coreSlice = createSlice({
         state.me = claims;
         state.auth = true;
         state.token = token;
+        // Fetched afresh for this sign-in; one signing in over another may be of another shop.
+        state.receiptPreset = initialCoreState.receiptPreset;
       })
       // The preset is the shop's, not the device's: the next user may belong to another shop.
       .addCase(postLogout.fulfilled, (state) => {

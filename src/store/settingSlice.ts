@@ -57,9 +57,12 @@ export function hasCompany(profile: UserProfile | undefined): boolean {
 }
 
 // Each action fails with a ready text; an answer without `meta.success` is a failure too.
+// A profile answer that comes back after its sign-in has ended is about a user who has gone;
+// the commands still report their outcome, so no screen is left waiting on them.
 function settingAction<Arg, T = unknown>(
   type: string,
   call: (arg: Arg) => Promise<{ data: unknown }>,
+  { dropAfterSessionEnds = false } = {},
 ) {
   return createAsyncThunk<ApiResponse<T>, Arg, { rejectValue: string }>(
     type,
@@ -73,8 +76,9 @@ function settingAction<Arg, T = unknown>(
         answer = error;
         failed = true;
       }
-      // The answer of a sign-in that has ended since is about a user who has gone.
-      if (sessionOf(getState) !== session) return rejectWithValue(SESSION_ENDED);
+      if (dropAfterSessionEnds && sessionOf(getState) !== session) {
+        return rejectWithValue(SESSION_ENDED);
+      }
       if (failed) return rejectWithValue(setErrorMessage(answer));
       if (!isApiSuccess(answer)) return rejectWithValue(refusalMessage(answer));
       return answer as ApiResponse<T>;
@@ -82,8 +86,10 @@ function settingAction<Arg, T = unknown>(
   );
 }
 
-export const getUserProfile = settingAction<void, UserProfile>('setting/getUserProfile', () =>
-  USER.getUserProfile(),
+export const getUserProfile = settingAction<void, UserProfile>(
+  'setting/getUserProfile',
+  () => USER.getUserProfile(),
+  { dropAfterSessionEnds: true },
 );
 export const patchCompany = settingAction<FormData>('setting/patchCompany', COMPANY.patchCompany);
 export const updateUserProfile = settingAction<FormData>(
@@ -146,7 +152,6 @@ export const settingSlice = createSlice({
           state[key].loading = 'succeeded';
         })
         .addCase(action.rejected, (state, rejected) => {
-          if (rejected.payload === SESSION_ENDED) return;
           state[key].loading = 'failed';
           state[key].message = rejected.payload ?? setErrorMessage(rejected.error);
         });

@@ -191,15 +191,18 @@ describe('signing out', () => {
 });
 
 describe('signing in over a signed-in user', () => {
-  test("drops the first user's profile at once, and a late answer for them is not kept", async () => {
+  test("drops the first user's profile and shop preset at once, and a late answer for them is not kept", async () => {
     let answerFirst: () => void = () => {};
     server = fakeServer({
       'GET /v1/user/profile': ok({ name: 'Budi Pemilik', role: 'ADMIN' }),
+      'GET /v1/setting/receipt-preset': ok({ id: 3, details: [{ key: 'ADDRESS', show: true }] }),
     });
     const store = makeTestStore();
     signInAs(pemilik);
     await store.dispatch(postLogin({ email: pemilik.email, password: 'rahasia123' }));
     await store.dispatch(getUserProfile());
+    await store.dispatch(getReceiptPreset());
+    expect(store.getState().core.receiptPreset.loading).toBe('succeeded');
     expect(store.getState().setting.profile.data).toEqual({ name: 'Budi Pemilik', role: 'ADMIN' });
 
     // A reload for the first user is still on its way when the second signs in.
@@ -215,6 +218,7 @@ describe('signing in over a signed-in user', () => {
     signInAs(kasir);
     await store.dispatch(postLogin({ username: 'kasir', password: 'rahasia123' }));
     expect(store.getState().setting.profile).toEqual({ loading: 'idle', data: {}, message: '' });
+    expect(store.getState().core.receiptPreset).toEqual(initialCoreState.receiptPreset);
 
     answerFirst();
     await reload;
