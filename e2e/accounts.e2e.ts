@@ -54,6 +54,10 @@ describe('getting into the app', () => {
     await page.getByText('Keluar', { exact: true }).click();
     await page.waitForFunction(() => window.location.pathname === '/login');
     await onScreen(page, 'login');
+    // Signed out once the drawer has faded away with the screen it showed.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="drawer-panel"]').length === 0,
+    );
     assert.equal((await readPersistedCore(page))?.auth, false);
   }
 

@@ -29,12 +29,15 @@ export function useAppStartup(): void {
     usedCount: state.core.used_count,
   }));
 
+  // Every completed sign-in puts fresh claims into `me`, also one made while the flag was
+  // already on (the sign-in screen a mailed link opened over a signed-in app): that user's
+  // profile is loaded then too.
   useEffect(() => {
     if (!auth) return;
     dispatch(getUserProfile());
     dispatch(incrementUsedCount());
     dispatch(getReceiptPreset());
-  }, [auth, dispatch]);
+  }, [auth, me, dispatch]);
 
   useEffect(() => {
     if (!auth || me?.id === undefined || me?.id === null || me?.id === '') return;

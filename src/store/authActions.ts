@@ -5,6 +5,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as AUTH from '../api/auth';
 import { toRequestError, type RequestError } from '../api/client';
 import { DEFAULT_ERROR_MESSAGE, setErrorMessage } from '../common/format';
+import { clearNetworkLog } from '../devtools/networkLog';
 import { isApiSuccess, refusalMessage, type ApiResponse } from '../common/requestState';
 import { readClaims } from './session';
 
@@ -53,8 +54,14 @@ export const postLogin = createAsyncThunk<
   return answer as LoginResponse;
 });
 
-/** Signs out on this device only; there is no request. */
-export const postLogout = createAsyncThunk('auth/postLogout', async () => ({}));
+/**
+ * Signs out on this device only; there is no request. The developer network log goes too: it
+ * holds the shop's answers, which the next user of the device must not read.
+ */
+export const postLogout = createAsyncThunk('auth/postLogout', async () => {
+  clearNetworkLog();
+  return {};
+});
 
 // The other commands fail with a ready text; an answer without `meta.success` is a failure too.
 function command<Arg>(type: string, call: (body: Arg) => Promise<{ data: unknown }>) {

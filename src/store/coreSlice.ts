@@ -12,7 +12,7 @@ import {
   type RequestState,
 } from '../common/requestState';
 import { postLogin, postLogout } from './authActions';
-import { readClaims, type SessionUser } from './session';
+import { readClaims, SESSION_ENDED, sessionOf, type SessionUser } from './session';
 
 export type BluetoothPrinter = { deviceName: string; macAddress: string };
 
@@ -53,13 +53,19 @@ export const getReceiptPreset = createAsyncThunk<
   ApiResponse<ReceiptPresetData>,
   void,
   { rejectValue: string }
->('core/getReceiptPreset', async (_, { rejectWithValue }) => {
+>('core/getReceiptPreset', async (_, { getState, rejectWithValue }) => {
+  const session = sessionOf(getState);
   let answer: unknown;
+  let failed = false;
   try {
     answer = (await fetchReceiptPreset()).data;
   } catch (error) {
-    return rejectWithValue(setErrorMessage(error));
+    answer = error;
+    failed = true;
   }
+  // The answer of a sign-in that has ended since would bring its shop's preset back.
+  if (sessionOf(getState) !== session) return rejectWithValue(SESSION_ENDED);
+  if (failed) return rejectWithValue(setErrorMessage(answer));
   if (!isApiSuccess(answer)) return rejectWithValue(refusalMessage(answer));
   return answer as ApiResponse<ReceiptPresetData>;
 });
@@ -100,11 +106,15 @@ export const coreSlice = createSlice({
         state.me = claims;
         state.auth = true;
         state.token = token;
+        // Fetched afresh for this sign-in; one signing in over another may be of another shop.
+        state.receiptPreset = initialCoreState.receiptPreset;
       })
+      // The preset is the shop's, not the device's: the next user may belong to another shop.
       .addCase(postLogout.fulfilled, (state) => {
         state.auth = false;
         state.token = '';
         state.me = {};
+        state.receiptPreset = initialCoreState.receiptPreset;
       })
       .addCase(getReceiptPreset.pending, (state) => {
         state.receiptPreset.loading = 'pending';
@@ -114,6 +124,7 @@ export const coreSlice = createSlice({
         state.receiptPreset.data = action.payload.data;
       })
       .addCase(getReceiptPreset.rejected, (state, action) => {
+        if (action.payload === SESSION_ENDED) return;
         state.receiptPreset.loading = 'failed';
         state.receiptPreset.message = action.payload ?? setErrorMessage(action.error);
       });

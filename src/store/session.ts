@@ -18,3 +18,14 @@ export function readClaims(token: unknown): SessionUser | null {
     return null;
   }
 }
+
+/**
+ * The sign-in a request is sent under, as its token. An answer that comes back after that sign-in
+ * has ended (a sign-out, or another user signing in) belongs to nobody on the device any more.
+ */
+export function sessionOf(getState: () => unknown): string {
+  return (getState() as { core: { token: string } }).core.token;
+}
+
+/** What such an answer is rejected with; the slices that keep shop data drop it. */
+export const SESSION_ENDED = 'session-ended';

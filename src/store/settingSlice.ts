@@ -10,7 +10,8 @@ import {
   type ApiResponse,
   type RequestState,
 } from '../common/requestState';
-import { postLogout } from './authActions';
+import { postLogin, postLogout } from './authActions';
+import { SESSION_ENDED, sessionOf } from './session';
 
 export type Company = {
   name?: string;
@@ -56,27 +57,39 @@ export function hasCompany(profile: UserProfile | undefined): boolean {
 }
 
 // Each action fails with a ready text; an answer without `meta.success` is a failure too.
+// A profile answer that comes back after its sign-in has ended is about a user who has gone;
+// the commands still report their outcome, so no screen is left waiting on them.
 function settingAction<Arg, T = unknown>(
   type: string,
   call: (arg: Arg) => Promise<{ data: unknown }>,
+  { dropAfterSessionEnds = false } = {},
 ) {
   return createAsyncThunk<ApiResponse<T>, Arg, { rejectValue: string }>(
     type,
-    async (arg, { rejectWithValue }) => {
+    async (arg, { getState, rejectWithValue }) => {
+      const session = sessionOf(getState);
       let answer: unknown;
+      let failed = false;
       try {
         answer = (await call(arg)).data;
       } catch (error) {
-        return rejectWithValue(setErrorMessage(error));
+        answer = error;
+        failed = true;
       }
+      if (dropAfterSessionEnds && sessionOf(getState) !== session) {
+        return rejectWithValue(SESSION_ENDED);
+      }
+      if (failed) return rejectWithValue(setErrorMessage(answer));
       if (!isApiSuccess(answer)) return rejectWithValue(refusalMessage(answer));
       return answer as ApiResponse<T>;
     },
   );
 }
 
-export const getUserProfile = settingAction<void, UserProfile>('setting/getUserProfile', () =>
-  USER.getUserProfile(),
+export const getUserProfile = settingAction<void, UserProfile>(
+  'setting/getUserProfile',
+  () => USER.getUserProfile(),
+  { dropAfterSessionEnds: true },
 );
 export const patchCompany = settingAction<FormData>('setting/patchCompany', COMPANY.patchCompany);
 export const updateUserProfile = settingAction<FormData>(
@@ -112,11 +125,16 @@ export const settingSlice = createSlice({
         state.profile.data = action.payload.data;
       })
       .addCase(getUserProfile.rejected, (state, action) => {
+        if (action.payload === SESSION_ENDED) return;
         state.profile.loading = 'failed';
         state.profile.message = action.payload ?? setErrorMessage(action.error);
       })
-      // A shared till's next user must not see the last user's name, role or shop.
+      // A shared till's next user must not see the last user's name, role or shop, also when
+      // one signs in over another without a sign-out between.
       .addCase(postLogout.fulfilled, (state) => {
+        state.profile = initialSettingState.profile;
+      })
+      .addCase(postLogin.fulfilled, (state) => {
         state.profile = initialSettingState.profile;
       });
 

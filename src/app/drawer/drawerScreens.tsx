@@ -1,7 +1,7 @@
 // The drawer's screens in the order they are declared and listed, each with the roles it is
 // offered to.
-import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useSyncExternalStore, type ComponentType } from 'react';
 
 import {
   IconMenuBox,
@@ -149,13 +149,30 @@ export function drawerScreensFor(
 }
 
 /**
- * The screen drawn only while focused: choosing another drawer screen takes it down, so it is
- * built with fresh state the next time.
+ * The screen drawn only while it is the drawer's chosen screen: choosing another drawer screen
+ * takes it down, so it is built with fresh state the next time. A stack screen opened over the
+ * drawer (checkout, the scanner, a form) leaves the drawer's choice alone, and so the screen too.
  */
 export function unmountedOnBlur<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function WhileFocused(props: P) {
-    return useIsFocused() ? <Screen {...props} /> : null;
+  function WhileChosen(props: P) {
+    const chosen = useIsChosen();
+    return chosen ? <Screen {...props} /> : null;
   }
-  WhileFocused.displayName = `UnmountedOnBlur(${Screen.displayName ?? Screen.name})`;
-  return WhileFocused;
+  WhileChosen.displayName = `UnmountedOnBlur(${Screen.displayName ?? Screen.name})`;
+  return WhileChosen;
+}
+
+/** Whether this screen is the one its navigator shows, whatever covers the navigator. */
+function useIsChosen(): boolean {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const subscribe = useCallback(
+    (onChange: () => void) => navigation.addListener('state', onChange),
+    [navigation],
+  );
+  const isChosen = () => {
+    const state = navigation.getState();
+    return state?.routes[state.index]?.key === key;
+  };
+  return useSyncExternalStore(subscribe, isChosen, isChosen);
 }

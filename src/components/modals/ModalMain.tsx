@@ -158,6 +158,9 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const [visible, setVisible] = useState(false);
+  // A sheet belongs to its screen: while another screen stands in front it is not drawn, and it
+  // is there again, still open, when its screen comes back.
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
   const sheet = useRef<BottomSheet>(null);
 
   // The handle outlives renders; it reads the latest of these through the ref.
@@ -202,9 +205,15 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
   // Drawn, and each time its screen comes back to the front, the sheet takes the handle.
   useEffect(() => {
     attachEntry(entry);
-    const offFocus = navigation?.addListener('focus', () => attachEntry(entry));
+    setInFront(navigation?.isFocused() ?? true);
+    const offFocus = navigation?.addListener('focus', () => {
+      attachEntry(entry);
+      setInFront(true);
+    });
+    const offBlur = navigation?.addListener('blur', () => setInFront(false));
     return () => {
       offFocus?.();
+      offBlur?.();
       detachEntry(entry);
     };
   }, [entry, navigation]);
@@ -239,7 +248,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
   return (
     <Modal
       testID="modal-main"
-      visible={visible}
+      visible={visible && inFront}
       transparent
       animationType="none"
       statusBarTranslucent

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { postResetPassword } from '../../api/auth';
 import { interceptors } from '../../api/interceptors';
-import { updateUserPassword, updateUserProfile } from '../../api/user';
-import { postLogin } from '../../store/authActions';
+import { getUserProfile, updateUserPassword, updateUserProfile } from '../../api/user';
+import { postLogin, postLogout } from '../../store/authActions';
 import { store } from '../../store/store';
-import { fakeServer, makeToken, ok, type FakeServer } from '../../testing/fakeServer';
+import { fakeServer, makeToken, ok, refuse, type FakeServer } from '../../testing/fakeServer';
 import { currentRoute, renderShell, settle } from '../../testing/renderShell';
 import { makeTestStore } from '../../testing/testStore';
 import { clearNetworkLog, getNetworkLog, maskHeaders, startNetworkLog } from '../networkLog';
@@ -25,6 +25,7 @@ beforeEach(() => {
     'PUT /v1/user/change-password': ok({}),
     'POST /v1/auth/reset-password': ok({}),
     'PUT /v1/user/profile': ok({}),
+    'GET /v1/user/profile': ok({ name: 'Budi' }),
   });
 });
 afterEach(() => {
@@ -71,6 +72,40 @@ test('a signed-in request shows its bearer header and password fields masked', a
   for (const secret of [token, 'lama-123', 'baru-456', 'tautan-789', 'di-formulir']) {
     expect(recorded()).not.toContain(secret);
   }
+});
+
+describe('a sign-out empties the log', () => {
+  beforeEach(async () => {
+    await store.dispatch(postLogin({ email: 'pemilik@warung.id', password: 'rahasia123' }));
+    await getUserProfile();
+    expect(getNetworkLog()).toHaveLength(2);
+  });
+
+  test('"Keluar" or a deleted account', async () => {
+    await store.dispatch(postLogout());
+    expect(getNetworkLog()).toEqual([]);
+  });
+
+  test('a refusal with code 403, which leaves no record of itself either', async () => {
+    server.on('GET /v1/user/profile', refuse('Akses ditolak', 403, 403));
+    await expect(getUserProfile()).rejects.toBeTruthy();
+    expect(store.getState().core.auth).toBe(false);
+    expect(getNetworkLog()).toEqual([]);
+  });
+
+  test('a request still on its way at the sign-out leaves no record when it ends', async () => {
+    let answer: () => void = () => {};
+    server.on(
+      'GET /v1/user/profile',
+      () => new Promise((resolve) => (answer = () => resolve(ok({ name: 'Budi' })))),
+    );
+    const onItsWay = getUserProfile();
+    await jest.advanceTimersByTimeAsync(0);
+    await store.dispatch(postLogout());
+    answer();
+    await onItsWay;
+    expect(getNetworkLog()).toEqual([]);
+  });
 });
 
 test.each([

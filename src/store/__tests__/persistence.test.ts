@@ -143,9 +143,20 @@ describe('writing back', () => {
     expect(credentials.get(SESSION_TOKEN_KEY)).toBe(token);
   });
 
-  test('after a sign-out "root" keeps the device settings and the credential is gone', async () => {
+  test('after a sign-out "root" keeps the device settings, holds no preset, and the credential is gone', async () => {
     credentials.set(SESSION_TOKEN_KEY, makeToken(kasir));
-    await seedRoot({ auth: true, me: kasir, used_count: 3 });
+    await seedRoot({
+      auth: true,
+      me: kasir,
+      used_count: 3,
+      product_layout: 'column',
+      isLogoReceipt: true,
+      receiptPaperSize: { name: '80mm', value: 80 },
+      receiptPreset: {
+        loading: 'succeeded',
+        data: { id: 3, details: [{ key: 'ADDRESS', show: false }] },
+      },
+    });
     const { store, persistor } = await start();
     store.dispatch(setBLEPrinter({ deviceName: 'RPP02N', macAddress: '00:11:22:33:44:55' }));
 
@@ -153,11 +164,16 @@ describe('writing back', () => {
     await persistor.flush();
     await settle();
 
-    expect((await storedRoot())?.core).toMatchObject({
+    expect((await storedRoot())?.core).toEqual({
       auth: false,
       me: {},
       used_count: 3,
+      product_layout: 'column',
+      isEventDay: false,
+      isLogoReceipt: true,
+      receiptPaperSize: { name: '80mm', value: 80 },
       ble_printer: { deviceName: 'RPP02N', macAddress: '00:11:22:33:44:55' },
+      receiptPreset: { loading: 'idle', data: {} },
     });
     expect(credentials.has(SESSION_TOKEN_KEY)).toBe(false);
   });

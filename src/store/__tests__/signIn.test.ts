@@ -130,7 +130,7 @@ describe('signing in', () => {
 });
 
 describe('signing out', () => {
-  test('clears the sign-in and the profile, and keeps the device settings', async () => {
+  test("clears the sign-in, the profile and the shop's receipt preset, and keeps the device settings", async () => {
     server = fakeServer({
       'GET /v1/user/profile': ok({ name: 'Sari Kasir', role: 'STAFF_CASHIER' }),
       'GET /v1/setting/receipt-preset': ok({ id: 3, details: [{ key: 'ADDRESS', show: true }] }),
@@ -149,7 +149,14 @@ describe('signing out', () => {
     await store.dispatch(postLogout());
 
     const { core, setting, auth } = store.getState();
-    expect(core).toEqual({ ...before, auth: false, token: '', me: {} });
+    expect(before.receiptPreset.loading).toBe('succeeded');
+    expect(core).toEqual({
+      ...before,
+      auth: false,
+      token: '',
+      me: {},
+      receiptPreset: initialCoreState.receiptPreset,
+    });
     expect(setting.profile).toEqual({ loading: 'idle', data: {}, message: '' });
     expect(auth.logout.loading).toBe('succeeded');
   });
@@ -166,6 +173,72 @@ describe('signing out', () => {
     const token = signInAs(pemilik);
     await store.dispatch(postLogin({ email: pemilik.email, password: 'rahasia123' }));
     expect(store.getState().core).toMatchObject({ auth: true, token, me: pemilik });
+  });
+
+  test('a profile or preset answer arriving after the sign-out is not kept', async () => {
+    const answers: (() => void)[] = [];
+    const later = (reply: ReturnType<typeof ok>) => () =>
+      new Promise<typeof reply>((resolve) => answers.push(() => resolve(reply)));
+    server = fakeServer({
+      'GET /v1/user/profile': later(ok({ name: 'Sari Kasir', role: 'STAFF_CASHIER' })),
+      'GET /v1/setting/receipt-preset': later(ok({ id: 3, details: [] })),
+    });
+    const store = makeTestStore();
+    signInAs(kasir);
+    await store.dispatch(postLogin({ username: 'kasir', password: 'rahasia123' }));
+    const profile = store.dispatch(getUserProfile());
+    const preset = store.dispatch(getReceiptPreset());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await store.dispatch(postLogout());
+    answers.forEach((answer) => answer());
+    await Promise.all([profile, preset]);
+
+    expect(store.getState().setting.profile).toEqual({ loading: 'idle', data: {}, message: '' });
+    expect(store.getState().core.receiptPreset).toEqual(initialCoreState.receiptPreset);
+  });
+});
+
+describe('signing in over a signed-in user', () => {
+  test("drops the first user's profile and shop preset at once, and a late answer for them is not kept", async () => {
+    let answerFirst: () => void = () => {};
+    server = fakeServer({
+      'GET /v1/user/profile': ok({ name: 'Budi Pemilik', role: 'ADMIN' }),
+      'GET /v1/setting/receipt-preset': ok({ id: 3, details: [{ key: 'ADDRESS', show: true }] }),
+    });
+    const store = makeTestStore();
+    signInAs(pemilik);
+    await store.dispatch(postLogin({ email: pemilik.email, password: 'rahasia123' }));
+    await store.dispatch(getUserProfile());
+    await store.dispatch(getReceiptPreset());
+    expect(store.getState().core.receiptPreset.loading).toBe('succeeded');
+    expect(store.getState().setting.profile.data).toEqual({ name: 'Budi Pemilik', role: 'ADMIN' });
+
+    // A reload for the first user is still on its way when the second signs in.
+    server.on(
+      'GET /v1/user/profile',
+      () =>
+        new Promise((resolve) => {
+          answerFirst = () => resolve(ok({ name: 'Budi Pemilik', role: 'ADMIN' }));
+        }),
+    );
+    const reload = store.dispatch(getUserProfile());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    signInAs(kasir);
+    await store.dispatch(postLogin({ username: 'kasir', password: 'rahasia123' }));
+    expect(store.getState().setting.profile).toEqual({ loading: 'idle', data: {}, message: '' });
+    expect(store.getState().core.receiptPreset).toEqual(initialCoreState.receiptPreset);
+
+    answerFirst();
+    await reload;
+    expect(store.getState().setting.profile.data).toEqual({});
+
+    server.on('GET /v1/user/profile', ok({ name: 'Sari Kasir', role: 'STAFF_CASHIER' }));
+    await store.dispatch(getUserProfile());
+    expect(store.getState().setting.profile).toMatchObject({
+      loading: 'succeeded',
+      data: { name: 'Sari Kasir', role: 'STAFF_CASHIER' },
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { postLogin, postLogout } from '../../../store/authActions';
 import { initialCoreState } from '../../../store/coreSlice';
+import { navigationRef } from '../../navigationRef';
 import { getUserProfile, initialSettingState, type UserProfile } from '../../../store/settingSlice';
 import { initialProductState } from '../../../features/sales/productSlice';
 import { initialAuthState } from '../../../features/accounts/authSlice';
@@ -123,6 +124,24 @@ test('choosing a screen opens it; a screen taken down on blur is built afresh, t
   expect(screen.queryByTestId('screen-product-list', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByTestId('screen-dashboard', { includeHiddenElements: true })).toBeTruthy();
 });
+
+test.each(['checkout', 'product-scanner', 'setting-profile'] as const)(
+  'the cashier screen stays standing under %s and is the same screen after going back',
+  async (route) => {
+    await renderShell(signedIn('STAFF_CASHIER', { name: 'Sari', role: 'STAFF_CASHIER' }));
+    const cashier = screen.getByTestId('screen-product-list');
+
+    await act(() => navigationRef.navigate(route));
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer-product', route]);
+    await act(() => navigationRef.goBack());
+    await settle();
+
+    expect(currentRoute()?.name).toBe('product-list');
+    // The same host view: not taken down and built again.
+    expect(screen.getByTestId('screen-product-list')).toBe(cashier);
+  },
+);
 
 describe('the shop-profile reminder', () => {
   test('opens once for an owner without a shop; "OK" leads to the shop settings', async () => {

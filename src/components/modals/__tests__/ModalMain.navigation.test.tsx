@@ -81,6 +81,19 @@ describe('the shared handle in a stack of screens', () => {
     expect(await openAndRead()).toEqual(['Lembar Layar Kedua']);
   });
 
+  test('an open sheet is not drawn over a screen pushed above its own, and is back with it', async () => {
+    await renderStack();
+    await act(() => modalMainRef.open());
+    expect(screen.getByText('Lembar Layar Pertama')).toBeOnTheScreen();
+
+    await go(() => navigation.navigate('plain'));
+    expect(screen.getByText('Layar Tanpa Lembar')).toBeOnTheScreen();
+    expect(screen.queryByText('Lembar Layar Pertama', { includeHiddenElements: true })).toBeNull();
+
+    await go(() => navigation.goBack());
+    expect(screen.getByText('Lembar Layar Pertama')).toBeOnTheScreen();
+  });
+
   test('over a screen without a sheet, the handle opens none of the hidden ones', async () => {
     await renderStack();
     await go(() => navigation.navigate('second'));
@@ -137,6 +150,25 @@ describe('the shared handle with a sheet of the frame around a nested navigator'
     expect(await openAndRead()).toEqual([]);
     await act(() => outer.goBack());
     expect(await openAndRead()).toEqual(['Lembar Layar Pertama']);
+  });
+
+  test('a sheet of a screen inside the nested navigator hides when the outer stack covers it', async () => {
+    const outer = createNavigationContainerRef<OuterParams>();
+    await render(
+      <NavigationContainer ref={outer}>
+        <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Outer.Screen name="home" component={Home} />
+          <Outer.Screen name="other" component={Plain} />
+        </Outer.Navigator>
+      </NavigationContainer>,
+    );
+    await act(() => modalMainRef.open());
+    expect(screen.getByText('Lembar Layar Pertama')).toBeOnTheScreen();
+
+    await act(() => outer.navigate('other'));
+    expect(screen.queryByText('Lembar Layar Pertama', { includeHiddenElements: true })).toBeNull();
+    await act(() => outer.goBack());
+    expect(screen.getByText('Lembar Layar Pertama')).toBeOnTheScreen();
   });
 
   test('a sheet left open when its screen loses the front is closed by the handle', async () => {

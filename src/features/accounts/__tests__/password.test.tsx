@@ -26,7 +26,13 @@ afterEach(() => {
 });
 
 describe('the forgotten-password screen', () => {
+  // A link that arrives while the app runs.
+  let deliverLink: (url: string) => void = () => {};
   beforeEach(async () => {
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
+      deliverLink = (url) => (listener as (event: { url: string }) => void)({ url });
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
+    });
     await renderShell(store);
     await fireEvent.press(screen.getByText('Lupa Kata Sandi?'));
     await settle();
@@ -58,6 +64,28 @@ describe('the forgotten-password screen', () => {
     expect(screen.getByText(linkSentDescription('Kasir@WarungSejahtera.id'))).toBeOnTheScreen();
     expect(store.getState().auth.forgot.loading).toBe('idle');
 
+    await fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(stackRoutes()).toEqual(['login']);
+  });
+
+  test('a reset link opened while the sheet shows keeps its screen; "OK" later goes back to sign-in', async () => {
+    await typeEmail('kasir@warungsejahtera.id');
+    await kirim();
+    const sheetText = linkSentDescription('kasir@warungsejahtera.id');
+    expect(screen.getByText(sheetText)).toBeOnTheScreen();
+
+    await act(async () => deliverLink(`https://${AppConfig.WEB_HOST_PROD}/reset-password/xyz`));
+    await settle();
+    expect(stackRoutes()).toEqual(['login', 'forgot-password', 'reset-password']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ token: 'xyz' });
+    // The sheet waits with its own screen instead of covering the new one.
+    expect(screen.queryByText(sheetText, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('OK', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByText(sheetText)).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(stackRoutes()).toEqual(['login']);

@@ -150,3 +150,28 @@ test.each([
   await pressDaftar();
   expect(stackRoutes()).toEqual(['login', 'register', 'activate-account']);
 });
+
+test('a retry sent while the failure toast shows goes once, and "Daftar" stays busy until its answer', async () => {
+  server.on(REGISTER, refuse('Server sedang sibuk', 503, 503));
+  await fillForm();
+  await pressDaftar();
+  expect(screen.getByText('Server sedang sibuk')).toBeOnTheScreen();
+
+  let answer: (reply: ReturnType<typeof ok>) => void = () => {};
+  server.on(REGISTER, () => new Promise((resolve) => (answer = resolve)));
+  await pressDaftar();
+  expect(store.getState().auth.register.loading).toBe('pending');
+
+  // The failure's toast goes; the retry under way must not be wiped with it.
+  await settle(5000);
+  expect(store.getState().auth.register.loading).toBe('pending');
+  const daftar = screen.getByRole('button', { name: 'Daftar', busy: true });
+  await fireEvent.press(daftar);
+  await settle();
+  expect(server.sent(REGISTER)).toHaveLength(2);
+
+  await act(async () => answer(ok({ userId: 9 })));
+  await settle();
+  expect(stackRoutes()).toEqual(['login', 'register', 'activate-account']);
+  expect(server.sent(REGISTER)).toHaveLength(2);
+});

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -57,7 +57,8 @@ export function useForgotPassword() {
 
   const onSheetSubmit = () => {
     modalMainRef.close();
-    navigation.goBack();
+    // Back from this screen itself: a screen opened above it meanwhile (a reset link) stays.
+    navigation.dispatch({ ...CommonActions.goBack(), target: navigation.getState().key });
   };
 
   return {

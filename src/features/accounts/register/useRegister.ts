@@ -59,12 +59,16 @@ export function useRegister() {
       navigation.navigate('activate-account', { token });
       dispatch(postRegisterReset());
     } else if (register.loading === 'failed') {
-      // The failure stands until its toast has gone, so it is told once.
+      // The failure stands until its toast has gone, so it is told once. A retry sent while the
+      // toast showed is under way by then, and only its own answer may end it.
       ToastHost.show({
         type: 'error',
         text1: register.message ?? '',
         position: 'bottom',
-        onHide: () => dispatch(postRegisterReset()),
+        onHide: () =>
+          dispatch((next, getState) => {
+            if (getState().auth.register.loading === 'failed') next(postRegisterReset());
+          }),
       });
     }
   }, [register, navigation, dispatch]);
