@@ -11,4 +11,23 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  {
+    // One window for every sheet, so Escape (web) and back (Android) close them all alike.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/modals/SheetModal.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Open sheets and dialogs in SheetModal (src/components/modals/SheetModal).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

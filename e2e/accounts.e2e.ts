@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../devserver/demo-shop';
 import type { Mail } from '../devserver/state';
 
-import { newPage, readPersistedCore, screenshot, useJourney } from './harness';
+import {
+  coveredControls,
+  isInView,
+  newPage,
+  PHONE_WINDOW,
+  readPersistedCore,
+  screenshot,
+  swipe,
+  untilInView,
+  useJourney,
+} from './harness';
 
 describe('getting into the app', () => {
   const env = useJourney();
@@ -24,11 +34,10 @@ describe('getting into the app', () => {
   const received = (method: string, path: string) =>
     env.standIn.ctx.recorder.requests.filter((r) => r.method === method && r.path === path);
 
-  /** The page on `url`, with the developer button put away so it covers nothing. */
+  /** The page on `url`; the developer bar stays, under the screens, in nobody's way. */
   async function open(url = env.standIn.baseUrl): Promise<{ page: Page; errors: Error[] }> {
     const opened = await newPage(env.browser);
     await opened.page.goto(url);
-    await opened.page.getByLabel('Tutup Netlog').click();
     return opened;
   }
 
@@ -109,6 +118,53 @@ describe('getting into the app', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('on a 360 × 640 phone a new owner reaches "Daftar" by wheel, touch and keys, nothing over it', async () => {
+    const { page, errors } = await newPage(env.browser, PHONE_WINDOW);
+    await page.goto(env.standIn.baseUrl);
+    await onScreen(page, 'login');
+    const login = page.getByTestId('screen-login').filter({ visible: true });
+    assert.deepEqual(await coveredControls(login), [], 'the developer bar covers nothing');
+    const toRegister = login.getByRole('button', { name: 'Daftar', exact: true });
+    assert.equal(await isInView(page, toRegister), true);
+    await toRegister.click();
+
+    await onScreen(page, 'register');
+    const form = page.getByTestId('screen-register').filter({ visible: true });
+    const submit = form.getByRole('button', { name: 'Daftar', exact: true });
+    await picture(page, 'accounts-register-phone');
+    assert.equal(await isInView(page, submit), false, '"Daftar" starts below the fold');
+    assert.deepEqual(await coveredControls(form), []);
+
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 1000);
+    await untilInView(page, submit, true, '"Daftar" after the wheel');
+    await picture(page, 'accounts-register-phone-scrolled');
+    await page.mouse.wheel(0, -1000);
+    await untilInView(page, submit, false, '"Daftar" after the wheel back');
+
+    await swipe(page, 300, 500, 350);
+    await untilInView(page, submit, true, '"Daftar" after a swipe');
+    await swipe(page, 300, 150, -350);
+    await untilInView(page, submit, false, '"Daftar" after a swipe back');
+
+    // From the last field, Tab walks on through the links to "Daftar" and brings it into view.
+    await form.getByTestId('register-password-confirm').click();
+    for (
+      let i = 0;
+      i < 6 && !(await submit.evaluate((node) => node === document.activeElement));
+      i++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await untilInView(page, submit, true, '"Daftar" reached by Tab');
+    await page.keyboard.press('Home');
+    await untilInView(page, submit, false, '"Daftar" after Home');
+    await page.keyboard.press('End');
+    await untilInView(page, submit, true, '"Daftar" after End');
+    assert.deepEqual(await coveredControls(form), []);
+    assert.deepEqual(errors, []);
+  });
+
   test('an account not activated yet gets a fresh code on sign-in and activates from its mailed link', async () => {
     const { page, errors } = await open();
     await signIn(page, 'dewi@tokobaru.id');
@@ -180,10 +236,11 @@ describe('getting into the app', () => {
       password: 'salahsekali',
     });
 
-    // Corrected, the same form signs in.
+    // Corrected, Enter in the password field signs in as "Masuk" does.
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.getByTestId('login-password').press('Enter');
     await onScreen(page, 'product-list');
+    assert.equal(received('POST', '/v1/auth/login').length, 2);
     assert.deepEqual(errors, []);
   });
 

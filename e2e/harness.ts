@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/demo-shop';
 import { buildServer } from '../devserver/server';
@@ -60,9 +60,18 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A window of a phone or a laptop: its size, and whether it takes touch. */
+export type Window = { width: number; height: number; hasTouch?: boolean };
+
+export const PHONE_WINDOW: Window = { width: 360, height: 640, hasTouch: true };
+export const LAPTOP_WINDOW: Window = { width: 1366, height: 768 };
+
 /** A fresh page, not yet navigated, that collects any uncaught error of the app. */
-export async function newPage(browser: Browser): Promise<{ page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function newPage(
+  browser: Browser,
+  { width, height, hasTouch = false }: Window = { width: 412, height: 860 },
+): Promise<{ page: Page; errors: Error[] }> {
+  const context = await browser.newContext({ viewport: { width, height }, hasTouch });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -142,6 +151,76 @@ export async function readPersistedCore(page: Page): Promise<Record<string, unkn
     const raw = window.localStorage.getItem(key);
     return raw ? JSON.parse(JSON.parse(raw).core) : null;
   }, WEB_STORAGE.ROOT);
+}
+
+/**
+ * The controls inside `scope` that the user sees but cannot reach with a tap at their middle,
+ * because something else is drawn over them. What a scroll view clips away counts as unseen.
+ */
+export async function coveredControls(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const selector =
+      '[role="button"], button, input, textarea, a[href], [role="link"], [role="checkbox"]';
+    const covered: string[] = [];
+    for (const control of root.querySelectorAll<HTMLElement>(selector)) {
+      let { left, top, right, bottom } = control.getBoundingClientRect();
+      right = Math.min(right, window.innerWidth);
+      bottom = Math.min(bottom, window.innerHeight);
+      for (let box = control.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      if (right - left < 1 || bottom - top < 1) continue;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (hit && !control.contains(hit)) {
+        covered.push(control.getAttribute('aria-label') || control.textContent?.trim() || '?');
+      }
+    }
+    return covered;
+  });
+}
+
+/** Whether all of `locator` is inside the window and not behind anything. */
+export async function isInView(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const { height, width } = page.viewportSize()!;
+  if (!box || box.y < 0 || box.x < 0) return false;
+  if (box.y + box.height > height || box.x + box.width > width) return false;
+  return locator.evaluate(
+    (node, at) => {
+      const hit = document.elementFromPoint(at.x, at.y);
+      return hit !== null && node.contains(hit);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
+/** Waits, briefly, until `locator` is (or is no longer) wholly in view; throws otherwise. */
+export async function untilInView(page: Page, locator: Locator, wanted = true, what = 'it') {
+  for (let i = 0; i < 30; i++) {
+    if ((await isInView(page, locator)) === wanted) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what} is ${wanted ? 'not' : 'still'} in view`);
+}
+
+/** A finger drawn `dy` up the window (negative: down) from (x, y), as a touch screen sends it. */
+export async function swipe(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 export async function screenshot(page: Page, name: string) {

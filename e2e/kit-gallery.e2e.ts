@@ -3,7 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, useJourney } from './harness';
+import {
+  isInView,
+  LAPTOP_WINDOW,
+  newPage,
+  openPage,
+  PHONE_WINDOW,
+  screenshot,
+  swipe,
+  untilInView,
+  useJourney,
+} from './harness';
 
 describe('the UI kit gallery in the browser', () => {
   const env = useJourney();
@@ -51,6 +61,43 @@ describe('the UI kit gallery in the browser', () => {
     }
     assert.deepEqual(errors, []);
   });
+
+  for (const [size, window] of [
+    ['a 360 × 640 phone', PHONE_WINDOW],
+    ['a 1366 × 768 laptop', LAPTOP_WINDOW],
+  ] as const) {
+    test(`on ${size} the gallery scrolls by wheel, touch and keys to its last family`, async () => {
+      const { page, errors } = await newPage(env.browser, window);
+      await page.goto(`${env.standIn.baseUrl}/dev/kit`);
+      await page.getByText('Galeri Kit UI').waitFor();
+      const modals = page.getByTestId('gallery-modals');
+      const last = page.getByTestId('gallery-filters');
+      const topOf = async () => (await modals.boundingBox())!.y;
+      assert.equal(await isInView(page, last), false);
+
+      const start = await topOf();
+      await page.mouse.move(window.width / 2, window.height / 2);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForFunction((from) => {
+        const node = document.querySelector('[data-testid="gallery-modals"]');
+        return node !== null && node.getBoundingClientRect().y < from - 1000;
+      }, start);
+      if (window.hasTouch) {
+        const before = await topOf();
+        await swipe(page, window.width - 20, window.height - 100, 300);
+        await page.waitForFunction((from) => {
+          const node = document.querySelector('[data-testid="gallery-modals"]');
+          return node !== null && node.getBoundingClientRect().y < from - 100;
+        }, before);
+      }
+      // Keys scroll the part of the page last clicked.
+      await modals.getByText('modals', { exact: true }).click();
+      await page.keyboard.press('End');
+      await untilInView(page, last.getByText('filters', { exact: true }), true, 'the last family');
+      await screenshot(page, `kit-gallery-end-${window.width}`);
+      assert.deepEqual(errors, []);
+    });
+  }
 
   test('copying a title puts it on the clipboard and says so', async () => {
     const { page, errors } = await openGallery();

@@ -76,6 +76,81 @@ describe('the sheets of the UI kit in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('every other sheet and dialog closes by Escape at once, as the main sheet does', async () => {
+    const { page, errors } = await openModals();
+    const click = (locator: Locator) => () => locator.click();
+    const filter = page.getByTestId('filter-demo');
+    // Each opener, and what shows while its sheet is open.
+    const sheets: [string, () => Promise<void>, Locator][] = [
+      [
+        'the select sheet',
+        click(page.getByText('Buka ModalSelect', { exact: true })),
+        page.getByTestId('modal-select'),
+      ],
+      [
+        'the wallet select sheet',
+        click(page.getByText('Buka ModalSelect dompet', { exact: true })),
+        page.getByTestId('modal-select'),
+      ],
+      [
+        'the anywhere sheet',
+        click(page.getByText('Buka ModalAnywhere', { exact: true })),
+        page.getByTestId('modal-anywhere'),
+      ],
+      [
+        'the yes/no alert',
+        click(page.getByText('Buka ModalAlert', { exact: true })),
+        page.getByTestId('modal-alert'),
+      ],
+      [
+        'the overflow menu',
+        click(page.getByLabel('Menu lainnya').first()),
+        page.getByLabel('Tutup menu'),
+      ],
+      [
+        'the period kind sheet',
+        click(filter.getByTestId('filter-period')),
+        page.getByTestId('modal-select'),
+      ],
+      [
+        'the period day sheet "Pilih Waktu Periode"',
+        click(filter.getByTestId('filter-period-time')),
+        page.getByTestId('calendar-picker'),
+      ],
+      [
+        'the payment method sheet',
+        click(filter.getByTestId('filter-payment-method')),
+        page.getByTestId('modal-select'),
+      ],
+      [
+        'the month sheet',
+        click(page.getByTestId('select-month')),
+        page.getByTestId('month-year-picker'),
+      ],
+      ['the year sheet', click(page.getByTestId('select-year')), page.getByTestId('modal-select')],
+      [
+        'the date entry dialog',
+        click(page.getByTestId('date-entry')),
+        page.getByTestId('date-time-picker'),
+      ],
+      [
+        'the time entry dialog',
+        click(page.getByTestId('time-entry')),
+        page.getByTestId('date-time-picker'),
+      ],
+    ];
+    for (const [name, open, shown] of sheets) {
+      await open();
+      await shown.waitFor();
+      // At once: not only after the sheet's opening animation has run.
+      await page.keyboard.press('Escape');
+      await shown.waitFor({ state: 'detached', timeout: 1500 }).catch(() => {
+        throw new Error(`Escape left ${name} open`);
+      });
+    }
+    assert.deepEqual(errors, []);
+  });
+
   test('the yes/no alert answers nothing while busy, then closes', async () => {
     const { page, errors } = await openModals();
 

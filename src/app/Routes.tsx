@@ -1,7 +1,7 @@
 // The navigation shell: the one container, its theme and links, the stack of every screen, and
 // what stands above all screens (the terms dialog, the developer button).
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,12 +11,23 @@ import { ModalTerms } from '../features/accounts/ModalTerms';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { useAppSelector } from '../store/hooks';
 import { useAppTheme } from '../theme/colors';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef, type RootRouteKey, type RootStackParamList } from './navigationRef';
 import { logCurrentRoute } from './routeLog';
 import { routes } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
+
+// In a browser the stack lets a screen that fills the page grow past it, for the page itself to
+// scroll; but the page is fixed to the window and never scrolls. Each screen is held to the
+// window instead, so its own scroll views scroll (wheel, touch, keys), as on a phone.
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
+};
 
 // The screens a signed-out user may stand on.
 const GUEST_ROUTES: ReadonlySet<string> = new Set<RootRouteKey>([
@@ -88,7 +99,7 @@ export default function Routes() {
   const auth = useAppSelector((state) => state.core.auth);
   const [termsVisible, hideTerms] = useTermsFlag();
   useSignInLanding(auth);
-  // The kit gallery's own sheets sit where the developer button would cover them.
+  // The kit gallery is a page of the kit alone, for people and screenshots: no developer bar.
   const [onKitGallery, setOnKitGallery] = useState(false);
   const onRootRoute = useCallback((name?: string) => setOnKitGallery(name === 'dev-kit'), []);
   const onStateChange = useStateListener(auth, onRootRoute);
@@ -102,11 +113,12 @@ export default function Routes() {
       ref={navigationRef}
       theme={theme}
       linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       onStateChange={onStateChange}
       onReady={() => onRootRoute(navigationRef.getCurrentRoute()?.name)}
     >
       <ScannerWrapper>
-        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="splash" screenOptions={SCREEN_OPTIONS}>
           {routes.map((route) => (
             <Stack.Screen
               key={route.key}
@@ -118,11 +130,9 @@ export default function Routes() {
         </Stack.Navigator>
       </ScannerWrapper>
       <ModalTerms isVisible={termsVisible} onSubmitPress={hideTerms} />
-      {/* Made once and only hidden, so a closed button stays closed for the run. */}
-      <View
-        pointerEvents="box-none"
-        style={[StyleSheet.absoluteFill, onKitGallery && styles.hidden]}
-      >
+      {/* Under the screens, not over them. Made once and only hidden, so a closed button
+          stays closed for the run. */}
+      <View style={onKitGallery ? styles.hidden : undefined}>
         <ButtonNetlog />
       </View>
     </NavigationContainer>

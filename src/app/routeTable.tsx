@@ -21,57 +21,69 @@ export type RouteEntry = {
   options: StackNavigationOptions;
 };
 
-// Every screen draws its own navigation bar.
+// Every screen draws its own navigation bar; `title` names the screen in the browser's tab.
 const SLIDE: StackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
 const FADE: StackNavigationOptions = { headerShown: false, animation: 'fade' };
 
-function entry(key: RootRouteKey, component: ComponentType<any>, fade = false): RouteEntry {
-  return { key, name: key, component, options: fade ? FADE : SLIDE };
+/**
+ * A route of the stack. `title` is the screen's header as the user reads it; a screen whose
+ * header changes (editing rather than adding) sets its own `title` through its options.
+ */
+function entry(
+  key: RootRouteKey,
+  component: ComponentType<any>,
+  title: string,
+  fade = false,
+): RouteEntry {
+  return { key, name: key, component, options: { ...(fade ? FADE : SLIDE), title } };
 }
 
 export const routes: readonly RouteEntry[] = [
-  entry('splash', Splash, true),
-  entry('netlog', Netlog, true),
-  entry('activate-account', accounts.ActivateAccount),
-  entry('login', accounts.Login, true),
-  entry('register', accounts.Register),
-  entry('drawer-product', DrawerProduct, true),
-  entry('checkout', sales.Checkout),
-  entry('payment', sales.Payment),
-  entry('product-form', catalogue.ProductForm),
-  entry('product-scanner', sales.ProductScanner),
-  entry('transaction-detail', reports.TransactionDetail),
-  entry('transaction-receipt', sales.TransactionReceipt),
-  entry('employee-form', accounts.EmployeeForm),
-  entry('setting-profile', accounts.SettingProfile),
-  entry('setting-password', accounts.SettingPassword),
-  entry('setting-company', accounts.SettingCompany),
-  entry('forgot-password', accounts.ForgotPassword),
-  entry('reset-password', accounts.ResetPassword),
-  entry('product-tab', sales.ProductTab),
-  entry('order-complete', sales.OrderComplete),
-  entry('product-variant-form', catalogue.ProductVariantForm),
-  entry('product-variant-detail', catalogue.ProductVariantDetail),
-  entry('product-variant-list', catalogue.ProductVariantList),
-  entry('customer-form', sales.CustomerForm),
-  entry('order-credit', sales.OrderCredit),
-  entry('donation', accounts.Donation),
-  entry('delete-account', accounts.DeleteAccount),
-  entry('product-sold', reports.ProductSold),
-  entry('report-dashboard', reports.ReportDashboard),
-  entry('wallet-list', reports.WalletList),
-  entry('wallet-form', reports.WalletForm),
-  entry('wallet-detail', reports.WalletDetail),
-  entry('product-menu', catalogue.ProductMenu),
-  entry('warehouse-product-list', catalogue.WarehouseProductList),
-  entry('warehouse-list', catalogue.WarehouseList),
-  entry('warehouse-detail', catalogue.WarehouseDetail),
-  entry('warehouse-stock-flow', catalogue.WarehouseStockFlow),
-  entry('discount-list', catalogue.DiscountList),
-  entry('discount-form', catalogue.DiscountForm),
-  entry('discount-detail', catalogue.DiscountDetail),
-  entry('discount-product-list', catalogue.DiscountProductList),
-  entry('receipt-preset', sales.ReceiptPreset),
+  // The splash is the app itself loading: the tab shows the app's name alone.
+  entry('splash', Splash, '', true),
+  entry('netlog', Netlog, 'Network Logger', true),
+  entry('activate-account', accounts.ActivateAccount, 'Aktivasi Akun'),
+  entry('login', accounts.Login, 'Masuk', true),
+  entry('register', accounts.Register, 'Daftar Akun'),
+  // Its drawer screens name themselves.
+  entry('drawer-product', DrawerProduct, 'Beranda', true),
+  entry('checkout', sales.Checkout, 'Checkout'),
+  entry('payment', sales.Payment, 'Pembayaran'),
+  entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
+  entry('product-scanner', sales.ProductScanner, 'Pindai Barcode'),
+  entry('transaction-detail', reports.TransactionDetail, 'Detail Transaksi'),
+  entry('transaction-receipt', sales.TransactionReceipt, 'Struk'),
+  entry('employee-form', accounts.EmployeeForm, 'Tambah Karyawan'),
+  entry('setting-profile', accounts.SettingProfile, 'Pengaturan Profil'),
+  entry('setting-password', accounts.SettingPassword, 'Ubah Kata Sandi'),
+  entry('setting-company', accounts.SettingCompany, 'Pengaturan Warung'),
+  entry('forgot-password', accounts.ForgotPassword, 'Lupa Kata Sandi'),
+  entry('reset-password', accounts.ResetPassword, 'Atur Ulang Kata Sandi'),
+  entry('product-tab', sales.ProductTab, 'Kasir'),
+  entry('order-complete', sales.OrderComplete, 'Pesanan Berhasil'),
+  entry('product-variant-form', catalogue.ProductVariantForm, 'Tambah Produk Ekstra Baru'),
+  entry('product-variant-detail', catalogue.ProductVariantDetail, 'Atur Detail Produk Ekstra'),
+  entry('product-variant-list', catalogue.ProductVariantList, 'Produk Ekstra'),
+  entry('customer-form', sales.CustomerForm, 'Tambah Pelanggan'),
+  entry('order-credit', sales.OrderCredit, 'Tambah Piutang'),
+  entry('donation', accounts.Donation, 'Donasi'),
+  entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),
+  entry('product-sold', reports.ProductSold, 'Produk Terjual'),
+  // Opened with the report's own title, which the tab shows in place of this one.
+  entry('report-dashboard', reports.ReportDashboard, 'Laporan'),
+  entry('wallet-list', reports.WalletList, 'Dompet'),
+  entry('wallet-form', reports.WalletForm, 'Tambah Transaksi'),
+  entry('wallet-detail', reports.WalletDetail, 'Detail Dompet'),
+  entry('product-menu', catalogue.ProductMenu, 'Produk'),
+  entry('warehouse-product-list', catalogue.WarehouseProductList, 'Daftar Produk'),
+  entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
+  entry('warehouse-detail', catalogue.WarehouseDetail, 'Detail Stok'),
+  entry('warehouse-stock-flow', catalogue.WarehouseStockFlow, 'Arus Stok'),
+  entry('discount-list', catalogue.DiscountList, 'Diskon'),
+  entry('discount-form', catalogue.DiscountForm, 'Tambah Diskon'),
+  entry('discount-detail', catalogue.DiscountDetail, 'Detail Diskon'),
+  entry('discount-product-list', catalogue.DiscountProductList, 'Pilih Produk'),
+  entry('receipt-preset', sales.ReceiptPreset, 'Pengaturan Struk'),
   // Reached by its address only; no screen or drawer entry leads to it.
-  ...(DEV_PAGES_ENABLED ? [entry('dev-kit', KitGallery)] : []),
+  ...(DEV_PAGES_ENABLED ? [entry('dev-kit', KitGallery, 'Galeri Kit UI')] : []),
 ];

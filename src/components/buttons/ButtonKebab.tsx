@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { IconKebab, IconKebabRed } from '../icons';
+import { SheetModal } from '../modals/SheetModal';
 import { ButtonIcon } from './ButtonIcon';
 import { ButtonMain } from './ButtonMain';
 import { ButtonText } from './ButtonText';
@@ -59,7 +60,7 @@ export function ButtonKebab({ menu = [], icon, type, size }: ButtonKebabProps) {
           onPress={toggle}
         />
       )}
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+      <SheetModal visible={visible} transparent animationType="fade" onRequestClose={hide}>
         <View style={styles.sheetRoot}>
           <Pressable
             accessibilityLabel="Tutup menu"
@@ -83,7 +84,7 @@ export function ButtonKebab({ menu = [], icon, type, size }: ButtonKebabProps) {
             ))}
           </View>
         </View>
-      </Modal>
+      </SheetModal>
     </>
   );
 }

@@ -1,17 +1,10 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { ButtonMain } from '../buttons';
 import { Gap } from '../layouts';
+import { SheetModal, type SheetModalProps } from './SheetModal';
 
 /** What a screen keeps for its one yes/no alert. */
 export type AlertState = {
@@ -32,7 +25,7 @@ export const MODAL_ALERT = Object.freeze({
 type FixedSettings = 'visible' | 'transparent' | 'onRequestClose' | 'onDismiss' | 'children';
 
 export type ModalAlertProps = Partial<AlertState> &
-  Omit<ModalProps, FixedSettings> & {
+  Omit<SheetModalProps, FixedSettings> & {
     /** On while the step that "Ya" started runs: nothing answers and nothing closes it. */
     showProgress?: boolean;
     /** Runs on "Tidak" and when the alert is dismissed (back button, a touch outside). */
@@ -63,7 +56,7 @@ export function ModalAlert({
   const caption = [fonts.h7, { color: palette.container }];
 
   return (
-    <Modal
+    <SheetModal
       testID="modal-alert"
       animationType="fade"
       {...dialogSettings}
@@ -113,7 +106,7 @@ export function ModalAlert({
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -17,11 +17,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../theme/colors';
+import { SheetModal } from './SheetModal';
 import { SheetButtons, SheetMessage } from './sheetParts';
 
 /** What an instance offers its owner: `attach` makes it the sheet the shared handle answers for. */
@@ -246,7 +247,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
   };
 
   return (
-    <Modal
+    <SheetModal
       testID="modal-main"
       visible={visible && inFront}
       transparent
@@ -284,7 +285,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>
-    </Modal>
+    </SheetModal>
   );
 });
 

@@ -1,20 +1,13 @@
 // The pieces the kit's bottom sheets have in common. Kept out of the family's exports: screens
 // build from the sheets, not from their parts.
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { ButtonMain } from '../buttons';
 import { Gap } from '../layouts';
+import { SheetModal } from './SheetModal';
 
 type SheetFrameProps = {
   testID: string;
@@ -36,7 +29,7 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   return (
-    <Modal
+    <SheetModal
       testID={testID}
       visible={visible}
       transparent
@@ -51,7 +44,7 @@ export function SheetFrame({
         />
         {children}
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

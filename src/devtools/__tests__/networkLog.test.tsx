@@ -130,7 +130,7 @@ test('the screen lists the requests and opens one with its headers and bodies, s
   expect(screen.queryByText(new RegExp(token.slice(0, 20)))).toBeNull();
 });
 
-test('the floating button opens the log, and once closed stays closed', async () => {
+test('the developer bar opens the log, and once closed stays closed', async () => {
   await renderShell(makeTestStore());
   await fireEvent.press(screen.getByText('Netlog'));
   await settle();

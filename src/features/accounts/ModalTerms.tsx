@@ -1,13 +1,14 @@
 // The terms-of-use dialog over the whole app: a signed-in user who has not agreed yet must
 // agree before going on. The shell decides when it shows; only a recorded agreement hides it.
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { updateUserTerms } from '../../api/user';
 import { ButtonMain } from '../../components/buttons/ButtonMain';
 import { ButtonText } from '../../components/buttons/ButtonText';
 import { IllusTerms } from '../../components/icons';
 import { Gap } from '../../components/layouts/Gap';
+import { SheetModal } from '../../components/modals/SheetModal';
 import { setErrorMessage } from '../../common/format';
 import { isApiSuccess, refusalMessage } from '../../common/requestState';
 import { showErrorToast } from '../../common/toast';
@@ -47,7 +48,7 @@ export function ModalTerms({ isVisible, onSubmitPress }: ModalTermsProps) {
   };
 
   return (
-    <Modal
+    <SheetModal
       visible={isVisible}
       transparent
       animationType="slide"
@@ -75,7 +76,7 @@ export function ModalTerms({ isVisible, onSubmitPress }: ModalTermsProps) {
           <ButtonMain title="Setuju" isLoading={isLoading} onPress={() => void onAgree()} />
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,10 +1,11 @@
 // The browser has no date-time picker module: a small dialog around its own date or time entry.
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../../theme/colors';
 import { ButtonMain } from '../../buttons';
+import { SheetModal } from '../../modals/SheetModal';
 import type { DateTimeDialogProps } from './DateTimeDialog';
 import { WebDateInput } from './webInput';
 
@@ -54,7 +55,7 @@ export function DateTimeDialog({
   const bound = (date?: Date) =>
     date && mode === 'date' ? dayjs(date).format(FORMATS.date) : undefined;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <SheetModal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.root}>
         <Pressable
           accessibilityLabel="Tutup"
@@ -87,7 +88,7 @@ export function DateTimeDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 

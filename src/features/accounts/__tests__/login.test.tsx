@@ -69,6 +69,22 @@ describe('the sign-in form', () => {
     ]);
   });
 
+  test('Enter in the password field checks the form as "Masuk" does, then signs in', async () => {
+    const password = screen.getByTestId('login-password');
+    await fireEvent(password, 'submitEditing');
+    expect(screen.getByText('Email/Username tidak boleh kosong')).toBeOnTheScreen();
+    expect(screen.getByText('Kata Sandi tidak boleh kosong')).toBeOnTheScreen();
+    expect(server.sent(LOGIN)).toHaveLength(0);
+
+    await fill('kasir', 'rahasia123');
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await settle();
+    expect(server.sent(LOGIN).map((r) => r.body)).toEqual([
+      { username: 'kasir', password: 'rahasia123' },
+    ]);
+    expect(stackRoutes()).toEqual(['drawer-product']);
+  });
+
   test('the links lead to the forgotten-password and registration screens', async () => {
     await fireEvent.press(screen.getByText('Lupa Kata Sandi?'));
     await settle();
@@ -133,7 +149,7 @@ describe('signing in', () => {
     expect(server.sent(RESEND)).toHaveLength(0);
   });
 
-  test('"Masuk" takes no second press while the sign-in is on its way', async () => {
+  test('neither "Masuk" nor Enter starts a second sign-in while one is on its way', async () => {
     let answer: () => void = () => {};
     server.on(
       LOGIN,
@@ -146,6 +162,7 @@ describe('signing in', () => {
     await fireEvent.press(screen.getByText('Masuk'));
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('button-spinner'));
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     expect(server.sent(LOGIN)).toHaveLength(1);
     await act(async () => answer());
     await settle();

@@ -37,6 +37,8 @@ export function Login() {
         testID="login-password"
         autoCapitalize="none"
         onChangeText={(value: string) => setForm('password', value)}
+        // Enter does what "Masuk" does, form rules included.
+        onSubmitEditing={onSubmit}
       />
       <Gap height={12} />
       <View style={styles.forgot}>

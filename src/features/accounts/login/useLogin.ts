@@ -73,6 +73,8 @@ export function useLogin() {
   }, [login, navigation, dispatch]);
 
   const onSubmit = () => {
+    // The busy button takes no press; Enter in the password field must not start a second one.
+    if (login.loading === 'pending') return;
     if (isSubmitDisabled(form)) {
       setForm('@revalidate');
       return;

@@ -1,0 +1,10 @@
+// The key that closes the sheet in front. On Android it is the back button, which the platform's
+// modal window hands to the sheet on top by itself.
+
+/** Whether the platform's modal takes the key itself (through its `onRequestClose`). */
+export const MODAL_TAKES_DISMISS_KEY = true;
+
+/** Nothing to hold here: the platform already asks the sheet on top. */
+export function holdDismissKey(_dismiss: () => void): () => void {
+  return () => {};
+}
