@@ -148,7 +148,10 @@ describe('settings, staff users and feedback', () => {
     // Saved again untouched, the logo stays as it is.
     await press(page, 'Simpan');
     await toast(page, 'Informasi warung berhasil disimpan.');
-    assert.equal(received('PATCH', '/v1/company').at(-1)?.body?.companyLogo, company?.logoUri);
+    assert.equal(
+      (received('PATCH', '/v1/company').at(-1)?.body as { companyLogo?: string })?.companyLogo,
+      company?.logoUri,
+    );
     assert.equal(state().companies.find((c) => c.id === 1)?.logoUri, company?.logoUri);
 
     await press(page, 'Lihat Struk');

@@ -6,7 +6,7 @@ import { AppConfig } from '../../../api/config';
 import { navigationRef } from '../../../app/navigationRef';
 import { fakeServer, ok, refuse, type FakeServer } from '../../../testing/fakeServer';
 import { currentRoute, settle } from '../../../testing/renderShell';
-import { SUPPORT_EMAIL } from '../buildTexts';
+import { socialHandle, SUPPORT_EMAIL } from '../buildTexts';
 import { openSignedIn, signedInStore } from '../__fixtures__/session';
 
 const FEEDBACK = 'POST /v1/feedback';
@@ -99,4 +99,12 @@ describe('the donation page', () => {
     await fireEvent.press(screen.getByText(SUPPORT_EMAIL));
     expect(open).toHaveBeenCalledWith(`mailto:${SUPPORT_EMAIL}`);
   });
+});
+
+test.each([
+  ['https://www.instagram.com/pundira.id', '@pundira.id'],
+  ['https://www.instagram.com/pundira.id/?hl=id', '@pundira.id'],
+  ['https://www.instagram.com/', AppConfig.APP_NAME],
+])('the profile link %p is shown as %p', (link, handle) => {
+  expect(socialHandle(link)).toBe(handle);
 });
