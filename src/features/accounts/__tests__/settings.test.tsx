@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigationRef';
+import { postLogout } from '../../../store/authActions';
 import { fakeServer, ok, refuse, type FakeServer } from '../../../testing/fakeServer';
 import { currentRoute, settle, stackRoutes } from '../../../testing/renderShell';
 import type { TestStore } from '../../../testing/testStore';
@@ -63,6 +64,18 @@ describe('the settings menu', () => {
     await openMenu(role);
     expect(rowTitles()).toEqual(rows);
     expect(server.sent(PROFILE)).toHaveLength(1);
+  });
+
+  test('signed out on another screen, the drawer falls back to the menu, which asks nothing', async () => {
+    const store = signedInStore();
+    await openSignedIn(store);
+    expect(currentRoute()?.name).toBe('dashboard');
+    await act(async () => {
+      await store.dispatch(postLogout());
+    });
+    await settle();
+    expect(stackRoutes()).toEqual(['login']);
+    expect(server.sent(PROFILE)).toHaveLength(0);
   });
 
   test.each([

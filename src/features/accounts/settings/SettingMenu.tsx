@@ -17,13 +17,18 @@ export function SettingMenu() {
   const palette = useColors();
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const role = useAppSelector((state) => state.core.me?.role);
+  const { auth, role } = useAppSelector((state) => ({
+    auth: state.core.auth,
+    role: state.core.me?.role,
+  }));
   const rows = useMemo(() => settingMenuRowsFor({ role }), [role]);
 
-  // The drawer takes the menu down when another screen is chosen, so each visit reloads.
+  // The drawer takes the menu down when another screen is chosen, so each visit reloads. Right
+  // after a sign-out the drawer may still show the menu for a moment, which must not ask the
+  // server without a token: the refusal would sign out a second time.
   useEffect(() => {
-    dispatch(getUserProfile());
-  }, [dispatch]);
+    if (auth) dispatch(getUserProfile());
+  }, [auth, dispatch]);
 
   return (
     <ScrollView
