@@ -39,6 +39,17 @@ export function storeFile(
   return key;
 }
 
+/**
+ * The picture a form part names: a file part arrives as the path it was stored under; a text
+ * may only keep the record's own picture or clear it (""). Anything else (another address, a
+ * path that was never uploaded) is no picture of this shop: undefined.
+ */
+export function pictureFrom(files: FileStore, value: unknown, current: string): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (value === '' || value === current) return value;
+  return value.startsWith('uploads/') && files.has(value) ? value : undefined;
+}
+
 export function fileRoutes(app: FastifyInstance, ctx: Ctx) {
   for (const folder of ['uploads', 'exports']) {
     app.get<{ Params: { name: string } }>(`/${folder}/:name`, async (req, reply) => {

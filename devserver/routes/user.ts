@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { now } from '../clock';
 import { currentUser, guard, OWNER, shopOf, type Ctx } from '../context';
 import { ok, page, refuse } from '../envelope';
+import { pictureFrom } from '../files';
 import { nextId } from '../ids';
 import { checkPassword, hashPassword } from '../passwords';
 import { hasKeyword, text, type Query } from '../query';
@@ -62,11 +63,15 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx) {
       const bad = passwordProblem(password, 'Password');
       if (bad) return bad;
     }
+    const current = existing?.avatar ?? '';
+    const avatar =
+      body.avatar === undefined ? current : pictureFrom(ctx.files, body.avatar, current);
+    if (avatar === undefined) return 'Foto profil tidak sesuai';
     return {
       name,
       username,
       role,
-      avatar: typeof body.avatar === 'string' ? body.avatar : (existing?.avatar ?? ''),
+      avatar,
       ...(password ? { passwordHash: hashPassword(password) } : {}),
     };
   }
@@ -84,7 +89,11 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx) {
       if (problem) return refuse(reply, problem);
       user.name = name;
     }
-    if (typeof body.avatar === 'string') user.avatar = body.avatar;
+    if (body.avatar !== undefined) {
+      const avatar = pictureFrom(ctx.files, body.avatar, user.avatar);
+      if (avatar === undefined) return refuse(reply, 'Foto profil tidak sesuai');
+      user.avatar = avatar;
+    }
     return ok(profileOf(ctx, user), 'Profil berhasil diubah');
   });
 

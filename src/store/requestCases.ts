@@ -109,7 +109,7 @@ export function createCommand<Arg, T = unknown>(type: string, call: (arg: Arg) =
 /** What a list load is asked for: the caller's query and how the answer merges into the list. */
 export type ListLoad = { params?: ListQuery; paginate?: PaginateType };
 
-type ListRecord = Pick<RequestState<unknown[]>, 'data' | 'pagination'>;
+type ListRecord = Pick<RequestState<unknown[]>, 'data' | 'pagination' | 'loading'>;
 
 export const isResetLoad = (paginate?: PaginateType) =>
   paginate !== undefined && PaginateTypeForReset.includes(paginate);
@@ -157,6 +157,13 @@ export function createListLoad<T, S>(type: string, options: ListLoadOptions<S>) 
       } catch (error) {
         return rejectWithValue({ message: setErrorMessage(error), refused: false });
       }
+    },
+    {
+      // A next page asked while a load runs (a short list reaching its end at once) would be
+      // built on the rows held before that load, and as the newer load it would set the running
+      // one aside: it is not started.
+      condition: ({ paginate }, { getState }) =>
+        !(paginate === 'next' && options.select(getState()).loading === 'pending'),
     },
   );
 }

@@ -34,7 +34,7 @@ import {
   validateRoleFeature,
   type RoleTable,
 } from '../../common/roles';
-import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/placeholders';
+import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/screens';
 import { Dashboard, ReportMenu, TransactionList } from '../../features/reports/placeholders';
 import { OrderList, ProductTab } from '../../features/sales/placeholders';
 import { ProductMenu } from '../../features/catalogue/placeholders';

@@ -5,13 +5,18 @@ import Animated, { FadeInDown, FadeOutDown, LinearTransition } from 'react-nativ
 import { elevationStyle, useColors } from '../../theme/colors';
 import { CenterRipple, type CenterRippleHandle } from './CenterRipple';
 
-export type ButtonFloatingProps = { icon?: ReactNode; onPress?: () => void };
+export type ButtonFloatingProps = {
+  icon?: ReactNode;
+  /** What the button does, for screen readers (the icon alone says nothing). */
+  accessibilityLabel?: string;
+  onPress?: () => void;
+};
 
 const SIZE = 50;
 const RIPPLE_MS = 100;
 
 /** The round action button floating over a list at the bottom right. */
-export function ButtonFloating({ icon, onPress }: ButtonFloatingProps) {
+export function ButtonFloating({ icon, accessibilityLabel, onPress }: ButtonFloatingProps) {
   const palette = useColors();
   const ripple = useRef<CenterRippleHandle>(null);
   return (
@@ -23,6 +28,7 @@ export function ButtonFloating({ icon, onPress }: ButtonFloatingProps) {
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPressIn={() => ripple.current?.start()}
         onPress={onPress}
         style={[styles.circle, { backgroundColor: palette.primary }]}

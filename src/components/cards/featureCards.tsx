@@ -14,16 +14,11 @@ function placeholder<P>(name: string) {
   return Card;
 }
 
-export type CardEmployeeProps = {
-  avatar?: string | null;
-  name?: string;
-  description?: string;
-  onPress?: Callback;
-  onEditPress?: Callback;
-  onDeletePress?: Callback;
-};
 /** A staff user row with edit and delete. */
-export const CardEmployee = placeholder<CardEmployeeProps>('CardEmployee');
+export {
+  CardEmployee,
+  type CardEmployeeProps,
+} from '../../features/accounts/employee/CardEmployee';
 
 export type CardCartProps = {
   type?: string;

@@ -1,11 +1,31 @@
 // Staff users: the list and the command states that the staff screens watch.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Draft } from '@reduxjs/toolkit';
 
-import type { RequestState } from '../../common/requestState';
+import * as USER from '../../api/user';
+import type { Id, ListQuery } from '../../api/types';
+import type { PaginateType, RequestState } from '../../common/requestState';
+import {
+  addListCases,
+  addRequestCases,
+  createCommand,
+  createListLoad,
+  hasNextPage,
+  isResetLoad,
+} from '../../store/requestCases';
 import { isSessionChange } from '../../store/sessionChange';
 
+/** A staff user as the server lists it. */
+export type Employee = {
+  id: Id;
+  name?: string;
+  username?: string;
+  role?: string;
+  avatar?: string | null;
+  [field: string]: unknown;
+};
+
 export type EmployeeState = {
-  list: RequestState<unknown[]>;
+  list: RequestState<Employee[]>;
   create: RequestState;
   update: RequestState;
   delete: RequestState;
@@ -21,6 +41,29 @@ export const initialEmployeeState: EmployeeState = {
   delete: idle(),
   checkUsername: idle(),
 };
+
+export type GetEmployeeArg = { params: ListQuery; paginate: PaginateType };
+
+/** The staff list; past the last page only the reset kinds ask. */
+export const getEmployee = createListLoad<Employee, { employee: EmployeeState }>(
+  'employee/getEmployee',
+  {
+    select: (state) => state.employee.list,
+    call: USER.getUser,
+    key: 'users',
+    sends: (list, paginate) => hasNextPage(list) || isResetLoad(paginate),
+  },
+);
+
+export const postEmployee = createCommand<FormData>('employee/postEmployee', USER.postUser);
+export const updateEmployee = createCommand<{ id: Id; data: FormData }>(
+  'employee/updateEmployee',
+  ({ id, data }) => USER.updateUser(id, data),
+);
+export const deleteEmployee = createCommand<Id>('employee/deleteEmployee', USER.deleteUser);
+export const checkUsername = createCommand<string>('employee/checkUsername', (username) =>
+  USER.checkUsername({ username }),
+);
 
 export const employeeSlice = createSlice({
   name: 'employee',
@@ -43,6 +86,23 @@ export const employeeSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    addListCases(builder, getEmployee, 'users', (state) => state.list);
+    for (const [command, select] of [
+      [postEmployee, (state: Draft<EmployeeState>) => state.create],
+      [updateEmployee, (state: Draft<EmployeeState>) => state.update],
+      [deleteEmployee, (state: Draft<EmployeeState>) => state.delete],
+      [checkUsername, (state: Draft<EmployeeState>) => state.checkUsername],
+    ] as const) {
+      addRequestCases(builder, command as typeof postEmployee, select, {
+        pending: (request) => {
+          request.message = '';
+        },
+        // The name check's answer words whether the name is free.
+        fulfilled: (request, action) => {
+          request.message = action.payload.meta?.message ?? '';
+        },
+      });
+    }
     // The next user of a shared till must not see this account's staff users.
     builder.addMatcher(isSessionChange, () => initialEmployeeState);
   },

@@ -28,6 +28,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Profile loads before the dialog acts: the app's own, and the settings menu's on display.
+let loadsAtStart = 0;
+const profileReloads = () => server.sent(PROFILE).length - loadsAtStart;
+
 async function startWith(profile: Record<string, unknown>) {
   server.on(PROFILE, ok(profile));
   const store = makeTestStore({
@@ -36,6 +40,7 @@ async function startWith(profile: Record<string, unknown>) {
   await renderShell(store);
   await act(() => store.dispatch(getUserProfile()));
   await settle();
+  loadsAtStart = server.sent(PROFILE).length;
   return store;
 }
 
@@ -75,7 +80,7 @@ test('"Setuju" sends one agreement while busy, then one profile reload hides the
   await settle();
 
   expect(server.sent(TERMS).map((r) => r.body)).toEqual([{ termsAgreed: true }]);
-  expect(server.sent(PROFILE)).toHaveLength(2);
+  expect(profileReloads()).toBe(1);
   expect(screen.queryByText(TITLE)).toBeNull();
 });
 
@@ -87,7 +92,7 @@ test('an answer the server marks as not done is no agreement: the dialog stays a
 
   expect(screen.getByText('Persetujuan belum tersimpan')).toBeOnTheScreen();
   expect(screen.getByText(TITLE)).toBeOnTheScreen();
-  expect(server.sent(PROFILE)).toHaveLength(1);
+  expect(profileReloads()).toBe(0);
   // Pressable again once the answer is in.
   server.on(TERMS, ok({}));
   server.on(PROFILE, ok({ termsAgreed: true }));
@@ -100,7 +105,7 @@ test('an agreement the reloaded profile still lacks brings the dialog back', asy
   await startWith({ termsAgreed: false });
   await fireEvent.press(screen.getByText('Setuju'));
   await settle();
-  expect(server.sent(PROFILE)).toHaveLength(2);
+  expect(profileReloads()).toBe(1);
   expect(screen.getByText(TITLE)).toBeOnTheScreen();
 });
 

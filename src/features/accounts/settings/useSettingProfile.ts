@@ -1,0 +1,77 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { setErrorMessage } from '../../../common/format';
+import { showErrorToast, showSuccessToast } from '../../../common/toast';
+import { isSubmitDisabled, useForm } from '../../../common/useForm';
+import { toFormData } from '../../../platform/multipart';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { getUserProfile, updateProfileReset, updateUserProfile } from '../../../store/settingSlice';
+import { fillForm } from '../fillForm';
+import { buildProfileRequest, PROFILE_FORM } from './profileRequest';
+
+export function useSettingProfile() {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.setting.profile);
+  const update = useAppSelector((state) => state.setting.updateProfile);
+  const [form, setForm] = useForm(PROFILE_FORM);
+  // The body is read from the picture before it is sent; no second press meanwhile.
+  const [building, setBuilding] = useState(false);
+
+  const latest = useRef(form);
+  useLayoutEffect(() => {
+    latest.current = form;
+  });
+
+  // Filled on opening and again by every load of the profile (a pull, the reload after a save).
+  useEffect(() => {
+    const data = profile.data;
+    if (!data || Object.keys(data).length === 0) return;
+    setForm('@override', fillForm(latest.current, data));
+  }, [profile.data, setForm]);
+
+  useEffect(
+    () => () => {
+      dispatch(updateProfileReset());
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (update.loading === 'succeeded') {
+      showSuccessToast('Update profil berhasil disimpan.');
+      dispatch(updateProfileReset());
+      dispatch(getUserProfile());
+    } else if (update.loading === 'failed') {
+      showErrorToast(update.message ?? '');
+      dispatch(updateProfileReset());
+    }
+  }, [update, dispatch]);
+
+  const isLoading = update.loading === 'pending' || building;
+
+  const onSubmit = async () => {
+    if (isSubmitDisabled(form)) {
+      setForm('@revalidate');
+      return;
+    }
+    if (isLoading) return;
+    setBuilding(true);
+    try {
+      const body = await toFormData(buildProfileRequest(form));
+      dispatch(updateUserProfile(body));
+    } catch (error) {
+      showErrorToast(setErrorMessage(error));
+    } finally {
+      setBuilding(false);
+    }
+  };
+
+  return {
+    form,
+    setForm,
+    isLoading,
+    refreshing: profile.loading === 'pending',
+    onRefresh: () => dispatch(getUserProfile()),
+    onSubmit,
+  };
+}
