@@ -77,7 +77,12 @@ describe('the catalogue load', () => {
     ['reset', 'nothing', { paginate: 'false', page: '1' }, wholePage],
     ['disabled', 'nothing', { page: '1', limit: '20' }, { ...pagination, page: 2, limit: 10 }],
     ['next', 'nothing', null, wholePage],
-    ['next', 'nothing', { paginate: 'false', page: '3', limit: '10' }, { ...pagination, next_page: 3 }],
+    [
+      'next',
+      'nothing',
+      { paginate: 'false', page: '3', limit: '10' },
+      { ...pagination, next_page: 3 },
+    ],
   ])('"%s" with %s held sends %j', async (paginate, heldName, sentQuery, paging) => {
     server = fakeServer({
       'GET /v1/product': ok({ categories: [camilan], pagination: wholePage }),
