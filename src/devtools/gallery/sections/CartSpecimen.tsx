@@ -29,7 +29,7 @@ const option = (id: number, name: string, sellingPrice: number, stock?: number) 
   isAlwaysReadyStock: stock === undefined,
 });
 
-export const GALLERY_EXTRAS_PRODUCT: Product = {
+const GALLERY_EXTRAS_PRODUCT: Product = {
   id: 'gallery-kopi',
   name: 'Kopi Susu Galeri',
   sellingPrice: 15000,
