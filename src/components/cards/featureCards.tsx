@@ -20,23 +20,8 @@ export {
   type CardEmployeeProps,
 } from '../../features/accounts/employee/CardEmployee';
 
-export type CardCartProps = {
-  type?: string;
-  data?: Data;
-  name?: string;
-  description?: string;
-  price?: number;
-  image?: string | null;
-  qty?: number;
-  stocks?: unknown[];
-  min?: number;
-  max?: number;
-  isModalVariant?: boolean;
-  onQtyChange?: Callback<[number]>;
-  onNotesChange?: Callback<[string]>;
-};
 /** A cart line. */
-export const CardCart = placeholder<CardCartProps>('CardCart');
+export { CardCart, type CardCartProps } from '../../features/sales/cart/CardCart';
 
 export type CardCustomerProps = {
   name?: string;

@@ -1,8 +1,12 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setCurrency } from '../../common/format';
-import { getVariantOptionRealStock, type ProductVariantOption } from '../../common/product';
+import {
+  getVariantOptionRealStock,
+  type CartEntry,
+  type ProductVariantOption,
+} from '../../common/product';
 import { useAppSelector } from '../../store/hooks';
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
@@ -16,6 +20,12 @@ export type InputSelectVariantProps = {
   value?: boolean;
   onChange?: (checked: boolean) => void;
 };
+
+/**
+ * The cart the option rows count their stock against, when it is not the whole cart: while a
+ * cart line is edited, its own pieces are free for it, so the sheet hands the cart without it.
+ */
+export const VariantStockContext = createContext<readonly CartEntry[] | null>(null);
 
 export const SOLD_OUT = 'Habis';
 
@@ -37,12 +47,13 @@ export function InputSelectVariant({
   onChange,
 }: InputSelectVariantProps) {
   const palette = useColors();
-  const cart = useAppSelector((state) => ({ lines: state.product.cart })).lines;
-  const stockText = variantStockText(data, cart);
-  // Once an option has shown as sold out it stays closed for this row.
-  const [soldOut, setSoldOut] = useState(false);
-  if (stockText === SOLD_OUT && !soldOut) setSoldOut(true);
-  const locked = disabled || soldOut || stockText === SOLD_OUT;
+  const storeCart = useAppSelector((state) => ({ lines: state.product.cart })).lines;
+  const counted = useContext(VariantStockContext);
+  const stockText = variantStockText(data, counted ?? storeCart);
+  // An option that shows as sold out when its row first shows it stays closed for this row.
+  const [soldOut, setSoldOut] = useState({ id: data.id, flag: stockText === SOLD_OUT });
+  if (soldOut.id !== data.id) setSoldOut({ id: data.id, flag: stockText === SOLD_OUT });
+  const locked = disabled || soldOut.flag || stockText === SOLD_OUT;
   const toggle = () => onChange?.(!value);
   return (
     <Pressable
@@ -57,7 +68,7 @@ export function InputSelectVariant({
         <Text style={[fonts.h7, { color: palette.text }]}>{data.detail?.name}</Text>
         <Text style={[fonts.small, { color: palette.textInactive }]}>{stockText}</Text>
       </View>
-      {data.sellingPrice ? (
+      {Number(data.sellingPrice) ? (
         <Text style={[fonts.h7, styles.price, { color: palette.success }]}>
           +Rp{setCurrency(data.sellingPrice)}
         </Text>

@@ -10,7 +10,11 @@ export {
   type SelectedCustomer,
 } from './InputSelectCustomer';
 export { InputSelectMain, type InputSelectMainProps } from './InputSelectMain';
-export { InputSelectVariant, type InputSelectVariantProps } from './InputSelectVariant';
+export {
+  InputSelectVariant,
+  VariantStockContext,
+  type InputSelectVariantProps,
+} from './InputSelectVariant';
 export { InputSelectWallet, type InputSelectWalletProps } from './InputSelectWallet';
 export { InputTextMain, type InputTextMainProps, type InputTextType } from './InputTextMain';
 export { NumberSpinner, type NumberSpinnerProps } from './NumberSpinner';

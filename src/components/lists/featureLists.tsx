@@ -17,15 +17,11 @@ export type ListCustomerProps = { name?: string; phone?: string };
 /** A customer row that dials or copies the number. */
 export const ListCustomer = placeholder<ListCustomerProps>('ListCustomer');
 
-export type ListVariantCartProps = {
-  /** The whole choice, all groups together. */
-  value?: unknown;
-  /** One extras group of the product. */
-  data?: Data;
-  onSelectedChange?: Callback<[unknown]>;
-};
 /** One extras group to choose from in the cart. */
-export const ListVariantCart = placeholder<ListVariantCartProps>('ListVariantCart');
+export {
+  ListVariantCart,
+  type ListVariantCartProps,
+} from '../../features/sales/variant/ListVariantCart';
 
 export type ListPriceLevelProps = {
   data?: Data;

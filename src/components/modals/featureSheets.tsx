@@ -21,9 +21,8 @@ export type ModalCustomerCreditProps = AnyInputs;
 /** The credit details of a checkout, with a down payment. */
 export const ModalCustomerCredit = placeholder<ModalCustomerCreditProps>('ModalCustomerCredit');
 
-export type ModalNotesProps = AnyInputs;
 /** The note of one product line of an order. */
-export const ModalNotes = placeholder<ModalNotesProps>('ModalNotes');
+export { ModalNotes, type ModalNotesProps } from '../../features/sales/cart/ModalNotes';
 
 export type ModalOrderProps = AnyInputs;
 /** Saving the checkout as an open order under a customer name. */
@@ -54,15 +53,11 @@ export type ModalSelectCustomerProps = {
 /** The customer picker. */
 export const ModalSelectCustomer = placeholder<ModalSelectCustomerProps>('ModalSelectCustomer');
 
-export type ModalVariantCartProps = {
-  visible?: boolean;
-  product?: unknown;
-  isEdit?: boolean;
-  onClose?: Callback;
-  onSubmit?: Callback<[unknown]>;
-};
 /** Choosing the extras and quantity of a cart line. */
-export const ModalVariantCart = placeholder<ModalVariantCartProps>('ModalVariantCart');
+export {
+  ModalVariantCart,
+  type ModalVariantCartProps,
+} from '../../features/sales/variant/ModalVariantCart';
 
 export type ModalLevelPriceProps = AnyInputs;
 /** One wholesale price level of a product. */

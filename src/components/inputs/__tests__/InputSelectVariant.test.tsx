@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../testing/testStore';
-import { InputSelectVariant } from '../InputSelectVariant';
+import { InputSelectVariant, VariantStockContext } from '../InputSelectVariant';
 
 const option = (extra = {}) => ({
   id: 7,
@@ -13,12 +13,21 @@ const option = (extra = {}) => ({
   ...extra,
 });
 
-function renderRow(props: Parameters<typeof InputSelectVariant>[0], cart: unknown[] = []) {
+function renderRow(
+  props: Parameters<typeof InputSelectVariant>[0],
+  cart: unknown[] = [],
+  counted?: { id: number; qty: number; selectedOptions: number[] }[],
+) {
   const { product } = makeTestStore().getState();
   const store = makeTestStore({ product: { ...product, cart: cart as typeof product.cart } });
+  const row = <InputSelectVariant {...props} />;
   return render(
     <Provider store={store}>
-      <InputSelectVariant {...props} />
+      {counted ? (
+        <VariantStockContext.Provider value={counted}>{row}</VariantStockContext.Provider>
+      ) : (
+        row
+      )}
     </Provider>,
   );
 }
@@ -44,5 +53,19 @@ describe('InputSelectVariant', () => {
     await fireEvent.press(screen.getByText('Extra Keju'));
     await fireEvent.press(screen.getByTestId('variant-checkbox'));
     expect(onChange.mock.calls).toEqual(calls.length ? [...calls, ...calls] : []);
+  });
+
+  test('inside an edit it counts against the cart it is given, not the whole cart', async () => {
+    const onChange = jest.fn();
+    const edited = { id: 1, qty: 3, selectedOptions: [7] };
+    const other = { id: 1, qty: 1, selectedOptions: [7] };
+    await renderRow(
+      { data: option({ stock: 4 }), value: true, onChange },
+      [edited, other],
+      [other],
+    );
+    expect(screen.getByText('Stok: 3')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Extra Keju'));
+    expect(onChange).toHaveBeenCalledWith(false);
   });
 });

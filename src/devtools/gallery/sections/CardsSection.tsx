@@ -11,14 +11,17 @@ import {
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { GallerySection, Specimen, SpecimenRow } from '../GallerySection';
+import { CartSpecimen } from './CartSpecimen';
 
 const OWN_CARDS = ['CardBanner', 'CardCredit', 'CardProductInfo', 'CardSummary', 'CardWallet'];
-// Cards the feature areas supply; they draw nothing until then.
+// Feature cards drawn in this section.
+const DRAWN_CARDS = ['CardCart'];
+// Cards the feature areas supply, not drawn here.
 const FEATURE_CARDS = Object.keys(cards).filter(
-  (name) => name.startsWith('Card') && !OWN_CARDS.includes(name),
+  (name) => name.startsWith('Card') && !OWN_CARDS.includes(name) && !DRAWN_CARDS.includes(name),
 );
 
-/** The kit's cards: summary tiles, banners, the wallet card and the reserved cards. */
+/** The kit's cards: summary tiles, banners, the wallet card, the cart line and the others. */
 export function CardsSection() {
   const palette = useColors();
   return (
@@ -69,6 +72,7 @@ export function CardsSection() {
           <CardProductInfo />
         </Specimen>
       </SpecimenRow>
+      <CartSpecimen />
       <Specimen label="Supplied by the feature areas">
         <Text style={[fonts.p, { color: palette.textInactive }]}>{FEATURE_CARDS.join(', ')}</Text>
       </Specimen>

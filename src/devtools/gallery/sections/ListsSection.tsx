@@ -25,7 +25,7 @@ const OWN_ROWS = [
   'ListTransaction',
   'ListVertical',
 ];
-// Rows the feature areas supply; they draw nothing until then.
+// Rows the feature areas supply (the extras sheet of the cards section draws ListVariantCart).
 const FEATURE_ROWS = Object.keys(lists).filter(
   (name) => name.startsWith('List') && !OWN_ROWS.includes(name),
 );

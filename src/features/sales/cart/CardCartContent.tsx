@@ -1,0 +1,163 @@
+// The drawing of a cart line card, shared by the card itself and by the extras sheet, which
+// shows the line it is making through it.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { isTablet } from '../../../common/constants';
+import { setCurrency } from '../../../common/format';
+import { calculateProductPrice, discountTotal } from '../../../common/price';
+import { getProductStock } from '../../../common/product';
+import { CART_ROLES, validateRoleFeature } from '../../../common/roles';
+import { BadgeTag } from '../../../components/badges/BadgeTag';
+import { ButtonMain } from '../../../components/buttons/ButtonMain';
+import { IconNoImage } from '../../../components/icons';
+import { NumberSpinner } from '../../../components/inputs/NumberSpinner';
+import { useAppSelector } from '../../../store/hooks';
+import { useColors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import type { StockBatch } from '../productSlice';
+import type { VariantLine } from '../variant/variantCart';
+import { ButtonOrderNotes } from './ButtonOrderNotes';
+
+export type CardCartProps = {
+  /** The line; in the extras sheet, the line being made. */
+  data: VariantLine;
+  /** The title, and the product name the note sheet shows. */
+  name: string;
+  /** A second line; callers pass the names of the chosen extras. */
+  description?: string;
+  /** The amount shown: the line total in the cart, the unit price in the extras sheet. */
+  price: number;
+  /** The picture's address; `IconNoImage` stands in when empty. */
+  image?: string | null;
+  qty?: number;
+  min?: number;
+  /** Without it the stepper stops at the line's own stock figure, if its stock is counted. */
+  max?: number;
+  /** Passed by callers; the card does not read it. */
+  stocks?: StockBatch[];
+  /** Set by the extras sheet: the picture shows on tablets too. */
+  isModalVariant?: boolean;
+  onQtyChange?: (qty: number) => void;
+  onNotesChange?: (notes: string) => void;
+};
+
+export const CARD_CART_IMAGE_SIZE = 56;
+
+type CardCartContentProps = CardCartProps & {
+  /** Drawn beside the texts: the card's link that edits the line's extras. */
+  extrasAction?: ReactNode;
+};
+
+export function CardCartContent({
+  data,
+  name,
+  description,
+  price,
+  image,
+  qty,
+  min,
+  max,
+  isModalVariant = false,
+  extrasAction,
+  onQtyChange,
+  onNotesChange,
+}: CardCartContentProps) {
+  const palette = useColors();
+  const me = useAppSelector((state) => state.core.me);
+  const canSell = validateRoleFeature(me, CART_ROLES);
+  const showPicture = !isTablet || isModalVariant;
+  const limit = max ?? getProductStock(data) ?? undefined;
+  const quantity = Number(qty) || 0;
+  // What the line would cost at its catalogue price, with the same extras.
+  const withoutWholesale = data.isWholesalePrice
+    ? calculateProductPrice({ ...data, sellingPrice: data.sellingPriceDefault })
+    : null;
+
+  return (
+    <View testID="card-cart">
+      <View style={styles.top}>
+        {showPicture ? (
+          <View testID="card-cart-image" style={[styles.picture, { borderColor: palette.border }]}>
+            {image ? (
+              <Image source={{ uri: image }} style={styles.image} resizeMode="cover" />
+            ) : (
+              <IconNoImage width={32} height={32} />
+            )}
+          </View>
+        ) : null}
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={[fonts.h6, { color: palette.text }]}>
+            {name}
+          </Text>
+          {description ? (
+            <Text numberOfLines={2} style={[fonts.small, { color: palette.textInactive }]}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
+        {extrasAction}
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.prices}>
+          {withoutWholesale !== null ? (
+            <Text
+              testID="card-cart-price-default"
+              style={[fonts.small, styles.struck, { color: palette.primary }]}
+            >
+              Rp{setCurrency(withoutWholesale)}
+            </Text>
+          ) : null}
+          {data.discount?.id ? (
+            <BadgeTag
+              title={`Diskon ${discountTotal(data.discount)}`}
+              color="primary"
+              size="small"
+            />
+          ) : null}
+          <Text testID="card-cart-price" style={[fonts.h6, { color: palette.text }]}>
+            Rp{setCurrency(price)}
+          </Text>
+        </View>
+        {canSell ? (
+          quantity > 0 ? (
+            <NumberSpinner
+              testID="card-cart-qty"
+              value={quantity}
+              min={min}
+              max={limit}
+              onChange={(next) => onQtyChange?.(next)}
+            />
+          ) : (
+            <ButtonMain title="Tambah" size="small" onPress={() => onQtyChange?.(1)} />
+          )
+        ) : null}
+      </View>
+      <ButtonOrderNotes notes={data.notes} productName={name} onNotesChange={onNotesChange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  picture: {
+    width: CARD_CART_IMAGE_SIZE,
+    height: CARD_CART_IMAGE_SIZE,
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: '100%', height: '100%' },
+  texts: { flex: 1 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    gap: 12,
+  },
+  prices: { flexShrink: 1, gap: 2 },
+  struck: { textDecorationLine: 'line-through' },
+});
