@@ -1,7 +1,8 @@
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
+import { SheetModal } from '../../../components/modals/SheetModal';
 import { InputTextMain } from '../../../components/inputs/InputTextMain';
 import { Gap } from '../../../components/layouts/Gap';
 import { KeyboardWrapper } from '../../../components/layouts/KeyboardWrapper';
@@ -40,7 +41,7 @@ export function ModalNotes({
   };
 
   return (
-    <Modal
+    <SheetModal
       testID="modal-notes"
       visible={visible}
       transparent
@@ -86,7 +87,7 @@ export function ModalNotes({
           </View>
         </View>
       </KeyboardWrapper>
-    </Modal>
+    </SheetModal>
   );
 }
 
