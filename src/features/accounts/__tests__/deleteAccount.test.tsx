@@ -82,3 +82,14 @@ test.each([
   expect(stackRoutes()).toEqual(['drawer-product', 'delete-account']);
   expect(screen.getByTestId('delete-account-password').props.value).toBe('salahsekali');
 });
+
+test('a double press on "OK" while the sheet closes sends the deletion once', async () => {
+  await type('rahasia123', 'rahasia123');
+  await simpan();
+  const okButton = screen.getByText('OK');
+  await Promise.all([fireEvent.press(okButton), fireEvent.press(okButton)]);
+  await settle();
+
+  expect(server.sent(DELETE)).toHaveLength(1);
+  expect(store.getState().core.auth).toBe(false);
+});

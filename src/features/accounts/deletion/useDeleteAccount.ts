@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { setErrorMessage } from '../../../common/format';
@@ -27,6 +28,8 @@ export function useDeleteAccount() {
   const dispatch = useAppDispatch();
   const [form, setForm] = useForm(DELETE_ACCOUNT_FORM);
   const { postDeleteAccount, postDeleteAccountService } = usePostDeleteAccount();
+  // "OK" stays pressable while the sheet slides away: a second press must not send again.
+  const sending = useRef(false);
 
   const onSubmit = () => {
     Keyboard.dismiss();
@@ -39,12 +42,16 @@ export function useDeleteAccount() {
 
   const onConfirm = async () => {
     modalMainRef.close();
+    if (sending.current) return;
+    sending.current = true;
     try {
       await postDeleteAccountService({ password: String(form.password.value ?? '') });
     } catch (error) {
       // Nothing is signed out: the fields stay filled for another try.
       showErrorToast(setErrorMessage(error));
       return;
+    } finally {
+      sending.current = false;
     }
     // Shown first, so it stays in view over the sign-in screen the sign-out leads to.
     showSuccessToast('Akun berhasil dihapus.');
