@@ -25,7 +25,8 @@ export type Employee = {
 };
 
 export type EmployeeState = {
-  list: RequestState<Employee[]>;
+  /** `paginate`: the kind of the load asked last, which decides whether the rows stay in view. */
+  list: RequestState<Employee[]> & { paginate?: PaginateType };
   create: RequestState;
   update: RequestState;
   delete: RequestState;
@@ -103,6 +104,10 @@ export const employeeSlice = createSlice({
         },
       });
     }
+    // The form reloads the list underneath too: the list must know that load's kind.
+    builder.addMatcher(getEmployee.pending.match, (state, action) => {
+      state.list.paginate = action.meta.arg.paginate;
+    });
     // The next user of a shared till must not see this account's staff users.
     builder.addMatcher(isSessionChange, () => initialEmployeeState);
   },

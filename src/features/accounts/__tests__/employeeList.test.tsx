@@ -213,3 +213,35 @@ describe('paging', () => {
     expect(store.getState().employee.list).toMatchObject({ loading: 'failed', data: [] });
   });
 });
+
+test('only the first load hides the rows; the reload after an edit on the form keeps them', async () => {
+  let answer: () => void = () => {};
+  const rows = pagedList(3);
+  server.on(
+    LIST,
+    (request) =>
+      new Promise((resolve) => {
+        answer = () => resolve(rows(request));
+      }),
+  );
+  server.on('PUT /v1/user/2', ok({ id: 2 }));
+  store = signedInStore();
+  await openSignedIn(store);
+  await act(async () => navigationRef.navigate('drawer-product', { screen: 'employee-list' }));
+  await settle();
+  expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+  await act(async () => answer());
+  await settle();
+
+  await chooseFromKebab(1, 'Ubah');
+  await fireEvent.press(screen.getByText('Simpan'));
+  await settle();
+  expect(stackRoutes()).toEqual(['drawer-product']);
+  expect(store.getState().employee.list.loading).toBe('pending');
+  expect(screen.getByText('Karyawan 2')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Memuat')).toBeNull();
+
+  await act(async () => answer());
+  await settle();
+  expect(screen.getByText('Karyawan 2')).toBeOnTheScreen();
+});

@@ -26,13 +26,11 @@ export function useEmployeeList() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.employee.list);
   const { deleteUser, deleteUserService, deleteUserReset } = useDeleteUser();
-  const [paginate, setPaginate] = useState<PaginateType>('reset');
   const [refreshing, setRefreshing] = useState(false);
   const [alert, setAlert] = useState<AlertState>(MODAL_ALERT.DEFAULT);
   const keptId = useRef<Id | null>(null);
 
   const load = (type: PaginateType, pulled = false) => {
-    setPaginate(type);
     setRefreshing(pulled);
     dispatch(getEmployee({ params: {}, paginate: type }));
   };
@@ -84,7 +82,7 @@ export function useEmployeeList() {
 
   return {
     list,
-    paginate,
+    paginate: list.paginate,
     // The pull's spinner stops as soon as its load has ended.
     refreshing: refreshing && list.loading === 'pending',
     alert,
