@@ -153,6 +153,20 @@ describe('accounts, staff and the shop profile', () => {
     assert.equal(refused.json().meta.message, 'Foto profil tidak sesuai');
   });
 
+  test('a name sent as blanks only is refused, not taken as "no change"', async () => {
+    const profile = await server.call('PUT', '/v1/user/profile', { form: formOf({ name: '   ' }) });
+    assert.equal(profile.json().meta.success, false);
+    assert.equal(profile.json().meta.message, 'Nama terlalu pendek');
+    const staff = await server.call('PUT', '/v1/user/2', {
+      form: formOf({ username: 'kasir', name: '   ', role: 'STAFF_CASHIER' }),
+    });
+    assert.equal(staff.json().meta.success, false);
+    assert.equal(staff.json().meta.message, 'Nama terlalu pendek');
+    const names = (await server.call('GET', '/v1/user')).json().data.users;
+    assert.ok(names.some((u: { name: string }) => u.name === 'Sari Lestari'));
+    assert.equal((await server.call('GET', '/v1/user/profile')).json().data.name, 'Budi Santoso');
+  });
+
   test('a password change holds: the old one stops working, a wrong old one changes nothing', async () => {
     const change = (prev: string, password: string) =>
       server.call('PUT', '/v1/user/change-password', {

@@ -49,7 +49,8 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx) {
 
   /** The staff user of a create or an update; a refusal text when the form does not hold. */
   function readStaff(body: Body, existing?: User): Partial<User> | string {
-    const name = text(body.name) || existing?.name || '';
+    // A name part sent as blanks is a name too short, not a name left as it was.
+    const name = body.name === undefined ? (existing?.name ?? '') : text(body.name);
     const username = text(body.username) || existing?.username || '';
     const role = (text(body.role) || existing?.role) as Role;
     const password = typeof body.password === 'string' ? body.password : '';
@@ -83,8 +84,8 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx) {
   app.put<{ Body: Body }>('/v1/user/profile', { preHandler: guard(ctx) }, async (req, reply) => {
     const user = currentUser(req);
     const body = req.body ?? {};
-    const name = text(body.name);
-    if (name) {
+    if (body.name !== undefined) {
+      const name = text(body.name);
       const problem = nameProblem(name);
       if (problem) return refuse(reply, problem);
       user.name = name;
