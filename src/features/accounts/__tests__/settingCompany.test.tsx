@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { PermissionsAndroid } from 'react-native';
 
@@ -39,6 +39,13 @@ async function open(profile = OWNER_PROFILE) {
 
 const field = (id: string) => screen.getByTestId(`setting-company-${id}`);
 const type = (id: string, text: string) => fireEvent.changeText(field(id), text);
+type Node = { props: Record<string, unknown>; parent: Node | null };
+/** Pulls down the scroll view that holds `inside`, as a finger would. */
+function pullToRefresh(inside: unknown) {
+  let node = inside as Node | null;
+  while (node && !node.props.refreshControl) node = node.parent;
+  (node?.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+}
 const simpan = async () => {
   await fireEvent.press(screen.getByText('Simpan'));
   await settle();
@@ -170,4 +177,36 @@ test('"Lihat Struk" opens the sample receipt with the form as it stands, unsaved
   expect(params.form.name.value).toBe('Warung Contoh');
   expect(params.form.receipt_note.value).toBe('');
   expect(server.sent(SAVE)).toHaveLength(0);
+});
+
+test('a profile load the screen did not ask for keeps what was typed; a pull puts it back', async () => {
+  let answer: () => void = () => {};
+  const fresher = { ...SHOP, address: 'Jl. Mawar No. 3, Bandung' };
+  server.on(
+    PROFILE,
+    () =>
+      new Promise((resolve) => {
+        answer = () => resolve(ok({ ...OWNER_PROFILE, user_company: { company: fresher } }));
+      }),
+  );
+  store = signedInStore(OWNER);
+  await openSignedIn(store);
+  // The menu loads the profile; the owner opens the shop profile before it answers.
+  await act(async () => navigationRef.navigate('drawer-product', { screen: 'setting-menu' }));
+  await settle();
+  await fireEvent.press(screen.getByLabelText('Warung'));
+  await settle();
+  await type('name', 'Warung Baru');
+  await act(async () => answer());
+  await settle();
+
+  expect(field('name').props.value).toBe('Warung Baru');
+  expect(field('address').props.value).toBe(fresher.address);
+
+  server.on(PROFILE, ok({ ...OWNER_PROFILE, user_company: { company: { ...fresher } } }));
+  const before = server.sent(PROFILE).length;
+  await act(async () => pullToRefresh(field('name')));
+  await settle();
+  expect(server.sent(PROFILE)).toHaveLength(before + 1);
+  expect(field('name').props.value).toBe(SHOP.name);
 });

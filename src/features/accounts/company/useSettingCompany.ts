@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { setErrorMessage } from '../../../common/format';
@@ -9,7 +9,7 @@ import { isSubmitDisabled, useForm } from '../../../common/useForm';
 import { toFormData } from '../../../platform/multipart';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getUserProfile, patchCompany, patchCompanyReset } from '../../../store/settingSlice';
-import { fillForm } from '../fillForm';
+import { useStoredFill } from '../useStoredFill';
 import { buildCompanyRequest, COMPANY_FORM } from './companyRequest';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'setting-company'>;
@@ -23,17 +23,13 @@ export function useSettingCompany() {
   // The body is read from the picture before it is sent; no second press meanwhile.
   const [building, setBuilding] = useState(false);
 
-  const latest = useRef(form);
-  useLayoutEffect(() => {
-    latest.current = form;
-  });
-
   // Filled on opening and again by every load of the profile; a shop not saved yet fills nothing.
   const company = profile.data?.user_company?.company;
-  useEffect(() => {
-    if (!company) return;
-    setForm('@override', fillForm(latest.current, company, { companyLogo: 'logoUri' }));
-  }, [company, setForm]);
+  const { refillAll } = useStoredFill(form, setForm, company, { companyLogo: 'logoUri' });
+  const reload = useCallback(() => {
+    refillAll();
+    dispatch(getUserProfile());
+  }, [refillAll, dispatch]);
 
   useEffect(
     () => () => {
@@ -46,12 +42,12 @@ export function useSettingCompany() {
     if (save.loading === 'succeeded') {
       showSuccessToast('Informasi warung berhasil disimpan.');
       dispatch(patchCompanyReset());
-      dispatch(getUserProfile());
+      reload();
     } else if (save.loading === 'failed') {
       showErrorToast(save.message ?? '');
       dispatch(patchCompanyReset());
     }
-  }, [save, dispatch]);
+  }, [save, dispatch, reload]);
 
   const isLoading = save.loading === 'pending' || building;
 
@@ -80,7 +76,7 @@ export function useSettingCompany() {
     setForm,
     isLoading,
     refreshing: profile.loading === 'pending',
-    onRefresh: () => dispatch(getUserProfile()),
+    onRefresh: reload,
     onSubmit,
     onShowReceipt,
   };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { setErrorMessage } from '../../../common/format';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
@@ -6,7 +6,7 @@ import { isSubmitDisabled, useForm } from '../../../common/useForm';
 import { toFormData } from '../../../platform/multipart';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getUserProfile, updateProfileReset, updateUserProfile } from '../../../store/settingSlice';
-import { fillForm } from '../fillForm';
+import { useStoredFill } from '../useStoredFill';
 import { buildProfileRequest, PROFILE_FORM } from './profileRequest';
 
 export function useSettingProfile() {
@@ -17,17 +17,13 @@ export function useSettingProfile() {
   // The body is read from the picture before it is sent; no second press meanwhile.
   const [building, setBuilding] = useState(false);
 
-  const latest = useRef(form);
-  useLayoutEffect(() => {
-    latest.current = form;
-  });
-
   // Filled on opening and again by every load of the profile (a pull, the reload after a save).
-  useEffect(() => {
-    const data = profile.data;
-    if (!data || Object.keys(data).length === 0) return;
-    setForm('@override', fillForm(latest.current, data));
-  }, [profile.data, setForm]);
+  const data = profile.data && Object.keys(profile.data).length > 0 ? profile.data : undefined;
+  const { refillAll } = useStoredFill(form, setForm, data);
+  const reload = useCallback(() => {
+    refillAll();
+    dispatch(getUserProfile());
+  }, [refillAll, dispatch]);
 
   useEffect(
     () => () => {
@@ -40,12 +36,12 @@ export function useSettingProfile() {
     if (update.loading === 'succeeded') {
       showSuccessToast('Update profil berhasil disimpan.');
       dispatch(updateProfileReset());
-      dispatch(getUserProfile());
+      reload();
     } else if (update.loading === 'failed') {
       showErrorToast(update.message ?? '');
       dispatch(updateProfileReset());
     }
-  }, [update, dispatch]);
+  }, [update, dispatch, reload]);
 
   const isLoading = update.loading === 'pending' || building;
 
@@ -71,7 +67,7 @@ export function useSettingProfile() {
     setForm,
     isLoading,
     refreshing: profile.loading === 'pending',
-    onRefresh: () => dispatch(getUserProfile()),
+    onRefresh: reload,
     onSubmit,
   };
 }
