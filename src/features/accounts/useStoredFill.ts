@@ -39,6 +39,8 @@ export function useStoredFill<F extends Form>(
     }
     replaceAll.current = false;
     filled.current = seen as F;
+    // Read as the current form until the next draw, should the effect run again before it.
+    latest.current = { ...latest.current, form: next };
     setForm('@override', next);
   }, [stored, setForm]);
 
