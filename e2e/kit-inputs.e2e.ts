@@ -82,6 +82,16 @@ describe('the inputs of the UI kit gallery in the browser', () => {
     await expectResult(page, 'diskon', '12');
     assert.equal(await page.getByTestId('input-discount').inputValue(), '12%');
 
+    // Typed key by key, the mark leaves the field at once; the decimals after it still do not count.
+    await page.getByTestId('input-sellingPrice').fill('');
+    await page.getByTestId('input-sellingPrice').pressSequentially('15.000,00');
+    await expectResult(page, 'harga', '15000');
+    assert.equal(await page.getByTestId('input-sellingPrice').inputValue(), 'Rp15.000');
+    await page.getByTestId('input-discount').fill('');
+    await page.getByTestId('input-discount').pressSequentially('12,5');
+    await expectResult(page, 'diskon', '12');
+    assert.equal(await page.getByTestId('input-discount').inputValue(), '12%');
+
     // Fifteen digits at most: a sixteenth leaves the number as it was.
     await page.getByTestId('input-stock').fill('123456789012345');
     await expectResult(page, 'stok', '123456789012345');

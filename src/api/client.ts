@@ -1,6 +1,6 @@
 import { create, isAxiosError } from 'axios';
 
-import { unansweredMessage } from '../common/format';
+import { setErrorMessage } from '../common/format';
 
 // The one HTTP client of the app; the interceptors give each request its base URL, time-out and
 // bearer token.
@@ -21,8 +21,10 @@ export type RequestError = {
 export function toRequestError(error: unknown): RequestError {
   if (isAxiosError(error)) {
     return {
-      // The copy loses what tells a time-out from a lost connection, so it keeps the user's text.
-      message: unansweredMessage(error) ?? error.message,
+      // The copy loses what tells a time-out from a lost connection, or an answer without words
+      // of its own from one with them, so it keeps the user's text rather than the client's
+      // English ("Request failed with status code 502").
+      message: setErrorMessage(error),
       ...(error.response
         ? { response: { status: error.response.status, data: error.response.data } }
         : {}),

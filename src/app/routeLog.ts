@@ -4,8 +4,9 @@ import { navigationRef } from './navigationRef';
 
 export const MASK = '***';
 
-// Mailed links carry these: the reset token, and the activation token with its live code.
-const SECRET_PARAMS: ReadonlySet<string> = new Set(['token']);
+// Mailed links carry these: the reset token, and the activation token with its live code. A
+// customer's name handed to the payment screens is a person's, as a customer record is.
+const SECRET_PARAMS: ReadonlySet<string> = new Set(['token', 'customerName']);
 
 // Records and lists handed to a screen (a customer, a staff user, a wallet, a receipt, a form)
 // hold people's names, phones and addresses: crash reports get only the parameter's key.

@@ -78,6 +78,8 @@ test.each([
     { id: 31, invoice: 'INV/2024/0031' },
   ],
   ['customer-form', { data: customer, isFromModal: true }, { data: '[record]', isFromModal: true }],
+  ['payment', { orderId: 12, customerName: 'Bu Sari' }, { orderId: 12, customerName: '***' }],
+  ['order-credit', { customerName: 'Pak Budi', callback: () => {} }, { customerName: '***' }],
   ['employee-form', { data: staff }, { data: '[record]' }],
   [
     'wallet-detail',

@@ -1,6 +1,13 @@
+import { useRef } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { formatAmountText, readAmountText, type CurrencyFormat } from './inputFilters';
+import {
+  formatAmountText,
+  hasDecimalMark,
+  isTypedBehindDigits,
+  readAmountText,
+  type CurrencyFormat,
+} from './inputFilters';
 
 export type CurrencyEntryProps = {
   value?: number;
@@ -32,6 +39,20 @@ export function CurrencyEntry({
   onFocus,
 }: CurrencyEntryProps) {
   const shown = formatAmountText(value, format);
+  // The text shown when a decimal mark ended the whole number. The mark itself does not stay on
+  // screen, so without this the decimals typed next ("15.000,00" key by key) would join the
+  // whole number. Any other edit, a new value from the caller or a new focus ends it.
+  const wholeEndedAt = useRef<string | null>(null);
+
+  const onChangeText = (text: string) => {
+    const wholeEnded = wholeEndedAt.current === shown;
+    const amount = readAmountText(text, shown, format, wholeEnded);
+    const stillEnded =
+      hasDecimalMark(text, format) || (wholeEnded && isTypedBehindDigits(text, shown));
+    wholeEndedAt.current = amount !== 0 && stillEnded ? formatAmountText(amount, format) : null;
+    onChangeValue?.(amount);
+  };
+
   return (
     <TextInput
       testID={testID}
@@ -42,9 +63,12 @@ export function CurrencyEntry({
       autoFocus={autoFocus}
       keyboardType="numeric"
       style={style}
-      onChangeText={(text) => onChangeValue?.(readAmountText(text, shown, format))}
+      onChangeText={onChangeText}
       onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
-      onFocus={onFocus ? () => onFocus() : undefined}
+      onFocus={() => {
+        wholeEndedAt.current = null;
+        onFocus?.();
+      }}
     />
   );
 }

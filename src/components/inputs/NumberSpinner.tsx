@@ -70,8 +70,10 @@ export function NumberSpinner({
   const minus = () => (onMinPress ? onMinPress() : onChange?.(Number(value) - 1));
 
   const typed = (text: string) => {
-    // Too many digits to stay the same number: the keystroke is refused.
-    if (/^[0-9]+$/.test(text) && hasTooManyDigits(text)) return;
+    // A keystroke that is no digit ("." of "1.5", "e" of "1e3") or that makes too many digits to
+    // stay the same number is refused, so the digits typed so far stay; a text left without any
+    // digit is no number.
+    if (/[0-9]/.test(text) && (!/^[0-9]+$/.test(text) || hasTooManyDigits(text))) return;
     const next = spinnerTyped(text, max);
     setShown(next ?? 0);
     if (next !== null) onChange?.(next);

@@ -46,14 +46,44 @@ function decimalMarkAt(text: string, format: CurrencyFormat): number {
   return found.length ? Math.min(...found) : -1;
 }
 
+/** Whether the text holds a decimal mark, which ends the whole number typed before it. */
+export function hasDecimalMark(text: string, format: CurrencyFormat): boolean {
+  return decimalMarkAt(text, format) >= 0;
+}
+
+/**
+ * Whether `next` is `previous` with characters added behind its last digit and none removed:
+ * typing where the decimals of the amount shown would go ("Rp15.0000", "12%5" or "125%" after
+ * "Rp15.000" and "12%").
+ */
+export function isTypedBehindDigits(next: string, previous: string): boolean {
+  if (next.length <= previous.length) return false;
+  let at = 0;
+  while (at < previous.length && next[at] === previous[at]) at++;
+  if (!next.endsWith(previous.slice(at))) return false;
+  const lastDigit = previous.search(/\d(?!.*\d)/);
+  return at > lastDigit;
+}
+
 /**
  * The amount a currency entry holds after an edit, a whole number: a decimal part is dropped, so
  * "15.000,00" is 15000. Removing a character that is no digit (the prefix, the suffix or a
  * delimiter) removes the last digit instead, so backspace always works. An edit to more digits
- * than a number takes keeps the amount as it was.
+ * than a number takes keeps the amount as it was. Once a decimal mark has ended the whole number
+ * (`wholeEnded`), digits typed behind it are its decimals and are dropped too; the shown amount
+ * no longer holds the mark itself, so only the entry can tell.
  */
-export function readAmountText(next: string, previous: string, format: CurrencyFormat): number {
+export function readAmountText(
+  next: string,
+  previous: string,
+  format: CurrencyFormat,
+  wholeEnded = false,
+): number {
   const before = digitsOf(previous);
+  if (wholeEnded && isTypedBehindDigits(next, previous)) {
+    const kept = withoutLeadingZeros(before);
+    return kept ? Number(kept) : 0;
+  }
   const decimalAt = decimalMarkAt(next, format);
   let digits: string;
   if (decimalAt >= 0) {

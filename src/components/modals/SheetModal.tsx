@@ -1,6 +1,14 @@
 // The window every sheet and dialog of the app opens in. Kept out of the family's exports:
 // screens take the sheets, not their window.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { holdDismissKey, MODAL_TAKES_DISMISS_KEY } from '../../platform/dismissKey';
@@ -11,25 +19,51 @@ export type SheetModalProps = Omit<ModalProps, 'onRequestClose'> & {
 };
 
 /**
+ * Whether the screen the sheet is drawn on stands in front; a sheet outside every screen (the
+ * terms dialog) always does. The platform's window covers the whole app, so a sheet left open
+ * while a mailed link opens a screen over its own would otherwise stay over that screen.
+ */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const isInFront = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, isInFront, isInFront);
+}
+
+/**
  * The platform's modal window, with one way to close the sheet in front: the back button on
  * Android, Escape in a browser. Both run `onRequestClose`, which decides whether the sheet
- * closes (a busy alert or the terms dialog stays).
+ * closes (a busy alert or the terms dialog stays). It is drawn only while its screen is in
+ * front, and is there again, still open, when its screen comes back.
  */
 export function SheetModal({ visible = true, onRequestClose, ...window }: SheetModalProps) {
   const latest = useRef(onRequestClose);
   useLayoutEffect(() => {
     latest.current = onRequestClose;
   });
+  const inFront = useScreenInFront();
+  const shown = visible && inFront;
 
   useEffect(() => {
-    if (!visible) return undefined;
+    if (!shown) return undefined;
     return holdDismissKey(() => latest.current?.());
-  }, [visible]);
+  }, [shown]);
 
   return (
     <Modal
       {...window}
-      visible={visible}
+      visible={shown}
       onRequestClose={MODAL_TAKES_DISMISS_KEY ? onRequestClose : undefined}
     />
   );

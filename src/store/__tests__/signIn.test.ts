@@ -100,6 +100,22 @@ describe('signing in', () => {
     });
   });
 
+  test.each([
+    ['a gateway page', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['an empty body', { status: 500, body: '' }],
+  ])('a failed sign-in answered with %s reads the default text', async (_, reply) => {
+    server = fakeServer({ 'POST /v1/auth/login': reply });
+    const store = makeTestStore();
+
+    await store.dispatch(postLogin({ username: 'kasir', password: 'rahasia123' }));
+
+    expect(store.getState().auth.login).toMatchObject({
+      loading: 'failed',
+      message: 'Server Sedang Mengalami Gangguan',
+      code: '',
+    });
+  });
+
   test('a new sign-in drops the catalogue and the cart; a refused one keeps them', async () => {
     server = fakeServer({ 'POST /v1/auth/login': refuse('Password salah') });
     const store = makeTestStore({

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { palettes } from '../../../theme/colors';
 import { InputTextMain } from '../InputTextMain';
@@ -187,6 +188,54 @@ describe('InputTextMain clean-up by type', () => {
     );
     await fireEvent.changeText(screen.getByTestId('amount'), typed);
     expect(onChangeText).toHaveBeenCalledWith(reported);
+  });
+});
+
+// The amount a caller holds, as a form does, and the entry typed into one key at a time: "⌫" is
+// a backspace, "↺" leaving the field and coming back.
+function HeldAmount({ type }: { type: string }) {
+  const [value, setValue] = useState(0);
+  return (
+    <>
+      <InputTextMain type={type} testID="amount" value={value} onChangeText={setValue} />
+      <Text testID="held">{`held ${value}`}</Text>
+    </>
+  );
+}
+
+async function typeKeys(keys: string, { beforeSuffix = false } = {}) {
+  const entry = () => screen.getByTestId('amount');
+  for (const key of keys) {
+    const shown = String(entry().props.value ?? '');
+    if (key === '⌫') {
+      await fireEvent.changeText(entry(), shown.slice(0, -1));
+    } else if (key === '↺') {
+      await fireEvent(entry(), 'focus');
+    } else {
+      // A phone may leave the caret before the "%" the entry writes back.
+      const at = beforeSuffix && shown.endsWith('%') ? shown.length - 1 : shown.length;
+      await fireEvent.changeText(entry(), shown.slice(0, at) + key + shown.slice(at));
+    }
+  }
+}
+
+describe('InputTextMain amounts typed key by key', () => {
+  test.each([
+    ['currency', '15.000,00', {}, 15000, 'Rp15.000'],
+    ['currency', '1.500.000,50', {}, 1500000, 'Rp1.500.000'],
+    ['currency', '250', {}, 250, 'Rp250'],
+    ['percentage', '12,5', {}, 12, '12%'],
+    ['percentage', '12.5', {}, 12, '12%'],
+    ['percentage', '12,5', { beforeSuffix: true }, 12, '12%'],
+    // Once the decimals are taken back, or the field is entered anew, digits count again.
+    ['currency', '15,5⌫0', {}, 10, 'Rp10'],
+    ['currency', '15,↺0', {}, 150, 'Rp150'],
+    ['percentage', '1,↺5', { beforeSuffix: true }, 15, '15%'],
+  ])('a %s field typed %j %j holds %p', async (type, keys, how, held, shown) => {
+    await render(<HeldAmount type={type} />);
+    await typeKeys(keys, how);
+    expect(screen.getByTestId('held')).toHaveTextContent(`held ${held}`);
+    expect(screen.getByTestId('amount').props.value).toBe(shown);
   });
 });
 

@@ -62,16 +62,36 @@ describe('NumberSpinner bounds', () => {
     expect(onChange.mock.calls).toEqual(reports.map((n) => [n]));
   });
 
-  test.each(['1.5', '1e3', 'Infinity', ' 2', '0x10', '-3', '2,5'])(
-    'typing %j, which is no whole number of pieces, reports nothing and shows 0',
-    async (typed) => {
+  test.each([
+    ['1.5', '3'],
+    ['1e3', '3'],
+    [' 2', '3'],
+    ['0x10', '3'],
+    ['-3', '3'],
+    ['2,5', '3'],
+    ['Infinity', '0'],
+  ])(
+    'typing %j, which is no whole number of pieces, reports nothing and shows %j',
+    async (typed, shown) => {
       const report = jest.fn();
       await render(<Held value={3} report={report} />);
       await fireEvent.changeText(entry(), typed);
       expect(report).not.toHaveBeenCalled();
-      expect(entry().props.value).toBe('0');
+      expect(entry().props.value).toBe(shown);
     },
   );
+
+  test('a point typed after a digit is refused, not taken for an emptied entry', async () => {
+    const report = jest.fn();
+    await render(<Held value={3} report={report} />);
+    // Key by key, the entry showing what the widget gives back after each key.
+    for (const key of ['⌫', '1', '.', '5']) {
+      const shown = String(entry().props.value);
+      await fireEvent.changeText(entry(), key === '⌫' ? '' : shown + key);
+    }
+    expect(report.mock.calls).toEqual([[1], [15]]);
+    expect(entry().props.value).toBe('15');
+  });
 
   test('a sixteenth digit is refused: the number shown stays', async () => {
     const report = jest.fn();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { setCurrency } from '../../../common/format';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -55,9 +55,17 @@ export function useModalVariantCart({
   }
 
   // Hidden, the sheet lets go of its line once it has slid away; showing it again first keeps it.
+  // Before its first showing it holds nothing to let go of: a clearing then changes nothing, and
+  // React keeps such an update queued and may apply it after the opening's own, emptying the sheet.
+  const holdsLine = useRef(false);
   useEffect(() => {
-    if (visible && product) return undefined;
+    if (visible && product) {
+      holdsLine.current = true;
+      return undefined;
+    }
+    if (!holdsLine.current) return undefined;
     const timer = setTimeout(() => {
+      holdsLine.current = false;
       setLine(null);
       setChoice(NO_CHOICE);
     }, VARIANT_CLEAR_DELAY_MS);
