@@ -226,7 +226,10 @@ describe('a large catalogue seeded on demand', () => {
     assert.equal(new Set(products.map((p) => p.id)).size, 1000);
     const sizes = categories.map((c) => c.products.length);
     assert.ok(Math.max(...sizes) - Math.min(...sizes) <= 1, `even spread: ${sizes.join(', ')}`);
-    assert.equal(products.some((p) => p.name === 'Nasi Goreng'), false);
+    assert.equal(
+      products.some((p) => p.name === 'Nasi Goreng'),
+      false,
+    );
 
     // Each product is found by its own number's barcode and SKU.
     const found = await server.call('GET', '/v1/product', {

@@ -56,10 +56,7 @@ export type CardOrderProps = {
 export const CardOrder = placeholder<CardOrderProps>('CardOrder');
 
 /** A catalogue product in the list layout, the two-column grid and the tablet row. */
-export {
-  CardProduct,
-  type CardProductProps,
-} from '../../features/sales/cashier/CardProduct';
+export { CardProduct, type CardProductProps } from '../../features/sales/cashier/CardProduct';
 export {
   CardProductGrid,
   type CardProductGridProps,

@@ -83,7 +83,14 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   menu: { position: 'absolute', top: 4, right: 4, borderRadius: 12 },
-  names: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8, paddingVertical: 4 },
+  names: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   body: { padding: 8, gap: 6 },
   discount: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
 });

@@ -90,7 +90,13 @@ export function Price({ data }: { data: Product }) {
 }
 
 /** The manager's menu: "Ubah" and "Hapus". */
-export function ProductMenu({ state, props }: { state: CardProductState; props: CardProductInputs }) {
+export function ProductMenu({
+  state,
+  props,
+}: {
+  state: CardProductState;
+  props: CardProductInputs;
+}) {
   if (!state.canManage) return null;
   return (
     <ButtonKebab
@@ -167,7 +173,12 @@ export function CardVariantSheet({ state, data }: { state: CardProductState; dat
   if (!state.isOwnVariant || !(opened || state.modalVariant)) return null;
   const close = () => state.action.setModalVariant(false);
   return (
-    <ModalVariantCart visible={state.modalVariant} product={data} onClose={close} onSubmit={close} />
+    <ModalVariantCart
+      visible={state.modalVariant}
+      product={data}
+      onClose={close}
+      onSubmit={close}
+    />
   );
 }
 

@@ -35,7 +35,8 @@ export function FilterProductLayout() {
 
   const choose = (pick: unknown) => {
     setVisible(false);
-    const value = typeof pick === 'object' && pick !== null ? (pick as { value?: unknown }).value : pick;
+    const value =
+      typeof pick === 'object' && pick !== null ? (pick as { value?: unknown }).value : pick;
     if (!isLayout(value)) return;
     // A choice made since replaces the one still waiting; once made it is stored, even if the
     // list has gone meanwhile.

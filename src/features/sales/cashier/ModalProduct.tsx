@@ -36,7 +36,12 @@ export function buyTitle(count: number, isEdit = false): string {
  * The phone cashier's cart: a strip with the total and "Beli" that stays at the bottom while the
  * cart has lines, and pulls up to two thirds of the window with the lines and their steppers.
  */
-export function ModalProduct({ data, onQtyChange, onNotesChange, onSubmitPress }: ModalProductProps) {
+export function ModalProduct({
+  data,
+  onQtyChange,
+  onNotesChange,
+  onSubmitPress,
+}: ModalProductProps) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();

@@ -75,7 +75,9 @@ type TabBarProps = SceneRendererProps & {
 function CashierTabBar({ navigationState, jumpTo }: TabBarProps) {
   const palette = useColors();
   return (
-    <View style={[styles.tabBar, { backgroundColor: palette.container, borderColor: palette.border }]}>
+    <View
+      style={[styles.tabBar, { backgroundColor: palette.container, borderColor: palette.border }]}
+    >
       {navigationState.routes.map((tab, at) => {
         const active = at === navigationState.index;
         const box = { width: 24, height: 24 };

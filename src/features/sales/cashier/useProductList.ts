@@ -33,15 +33,21 @@ export function useProductList() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as Navigation;
   const isFocused = useIsFocused();
-  const { list, storedLayout, selectedId: editId, me, needRefreshProduct, deleteState } =
-    useAppSelector((state) => ({
-      list: state.product.list,
-      storedLayout: state.core.product_layout,
-      selectedId: state.transaction.selectedTransactionId,
-      me: state.core.me,
-      needRefreshProduct: state.product.needRefreshProduct,
-      deleteState: state.product.delete,
-    }));
+  const {
+    list,
+    storedLayout,
+    selectedId: editId,
+    me,
+    needRefreshProduct,
+    deleteState,
+  } = useAppSelector((state) => ({
+    list: state.product.list,
+    storedLayout: state.core.product_layout,
+    selectedId: state.transaction.selectedTransactionId,
+    me: state.core.me,
+    needRefreshProduct: state.product.needRefreshProduct,
+    deleteState: state.product.delete,
+  }));
   const isCartEmpty = useAppSelector((state) => state.product.cart.length === 0);
   const isEdit = editId !== null && editId !== undefined;
 
@@ -137,10 +143,7 @@ export function useProductList() {
 
   const handleDeletePress = useCallback((product: Product) => {
     setAlert(
-      MODAL_ALERT.SHOW(
-        'Hapus Produk',
-        `Apakah kamu yakin untuk menghapus produk ${product.name}?`,
-      ),
+      MODAL_ALERT.SHOW('Hapus Produk', `Apakah kamu yakin untuk menghapus produk ${product.name}?`),
     );
     setSelectedId(product.id);
   }, []);
