@@ -207,7 +207,7 @@ describe('a large catalogue seeded on demand', () => {
   });
   after(() => server.close());
 
-  const seed = (payload: unknown) =>
+  const seed = (payload: Record<string, unknown>) =>
     server.app.inject({ method: 'POST', url: '/__devserver/catalogue', payload });
 
   test('replaces the demo catalogue with N products spread over M categories', async () => {

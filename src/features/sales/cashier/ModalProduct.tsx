@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +45,8 @@ export function ModalProduct({
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const sheet = useModalProduct(data);
+  const sheetRef = useRef<BottomSheet>(null);
+  const sheet = useModalProduct(data, sheetRef);
   const fullHeight = sheet.keyboardOverSheet
     ? height - insets.top - KEYBOARD_TOP_GAP
     : Math.round((height * 2) / 3);
@@ -58,7 +59,7 @@ export function ModalProduct({
 
   return (
     <BottomSheet
-      ref={sheet.sheet}
+      ref={sheetRef}
       index={sheet.hasItems ? 0 : -1}
       snapPoints={snapPoints}
       enableDynamicSizing={false}

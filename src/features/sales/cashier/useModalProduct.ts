@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { onBackKey } from '../../../platform/backKey';
@@ -16,8 +16,7 @@ const CLOSE_MS = Platform.OS === 'android' ? 0 : 280;
 export type SheetPosition = 'initial' | 'top';
 
 /** The cart sheet's figures, its place on screen and the keys and handle that move it. */
-export function useModalProduct(data: readonly CartLine[]) {
-  const sheet = useRef<BottomSheet>(null);
+export function useModalProduct(data: readonly CartLine[], sheet: RefObject<BottomSheet | null>) {
   const isEdit = useAppSelector((state) => state.transaction.selectedTransactionId) != null;
   const { total, count } = useMemo(() => cartTotals(data), [data]);
   const hasItems = data.length > 0;
@@ -34,20 +33,31 @@ export function useModalProduct(data: readonly CartLine[]) {
   useEffect(() => {
     if (hasItems) sheet.current?.snapToIndex(0);
     else sheet.current?.close({ duration: CLOSE_MS });
-  }, [hasItems]);
+  }, [hasItems, sheet]);
 
   // Each piece added or taken off lifts the strip for a moment; every lift runs to its end.
-  const bumps = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [countSeen, setCountSeen] = useState(count);
+  const [bumps, setBumps] = useState(0);
+  if (countSeen !== count) {
+    setCountSeen(count);
+    if (count !== 0) {
+      setStripHeight(STRIP_BUMP_HEIGHT);
+      setBumps((made) => made + 1);
+    }
+  }
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
-    if (count === 0) return;
-    setStripHeight(STRIP_BUMP_HEIGHT);
+    if (bumps === 0) return;
     const timer = setTimeout(() => {
-      bumps.current = bumps.current.filter((t) => t !== timer);
+      timers.current = timers.current.filter((t) => t !== timer);
       setStripHeight(STRIP_HEIGHT);
     }, BUMP_MS);
-    bumps.current.push(timer);
-  }, [count]);
-  useEffect(() => () => bumps.current.forEach(clearTimeout), []);
+    timers.current.push(timer);
+  }, [bumps]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   useEffect(
     () =>
@@ -56,7 +66,7 @@ export function useModalProduct(data: readonly CartLine[]) {
           sheet.current?.snapToIndex(destination === 'top' ? 1 : 0),
         close: () => sheet.current?.close({ duration: CLOSE_MS }),
       }),
-    [],
+    [sheet],
   );
 
   // Expanded, the back key only brings the sheet down to its strip.
@@ -66,18 +76,16 @@ export function useModalProduct(data: readonly CartLine[]) {
       sheet.current?.snapToIndex(0);
       return true;
     });
-  }, [position]);
+  }, [position, sheet]);
 
   useEffect(() => {
-    if (position !== 'top') {
-      setKeyboardOverSheet(false);
-      return undefined;
-    }
+    if (position !== 'top') return undefined;
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOverSheet(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOverSheet(false));
     return () => {
       shown.remove();
       hidden.remove();
+      setKeyboardOverSheet(false);
     };
   }, [position]);
 
@@ -89,7 +97,6 @@ export function useModalProduct(data: readonly CartLine[]) {
   const collapse = () => sheet.current?.snapToIndex(0);
 
   return {
-    sheet,
     isEdit,
     total,
     count,

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { DEFAULT_PRODUCT_LAYOUT, isTablet, type ProductLayout } from '../../../common/constants';
@@ -7,6 +7,7 @@ import type { ListQuery, PaginateType } from '../../../common/requestState';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAlert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { failureText } from '../../../store/requestCases';
 import {
   deleteProduct,
   deleteProductReset,
@@ -39,21 +40,18 @@ export function useProductList() {
     selectedId: editId,
     me,
     needRefreshProduct,
-    deleteState,
   } = useAppSelector((state) => ({
     list: state.product.list,
     storedLayout: state.core.product_layout,
     selectedId: state.transaction.selectedTransactionId,
     me: state.core.me,
     needRefreshProduct: state.product.needRefreshProduct,
-    deleteState: state.product.delete,
   }));
   const isCartEmpty = useAppSelector((state) => state.product.cart.length === 0);
   const isEdit = editId !== null && editId !== undefined;
 
   const [keyword, setKeyword] = useState('');
   const [paginate, setPaginate] = useState<PaginateType>('reset');
-  const [refreshing, setRefreshing] = useState(false);
   const [alert, setAlert] = useState<AlertState>(MODAL_ALERT.DEFAULT);
   const [selectedId, setSelectedId] = useState<Id | undefined>(undefined);
   const [isDeleteLoading, setIsDeleteLoading] = useState(false);
@@ -71,7 +69,11 @@ export function useProductList() {
 
   // Read by the callbacks below, which stay the same for the life of the list.
   const latest = useRef({ editId, isEdit });
-  latest.current = { editId, isEdit };
+  useLayoutEffect(() => {
+    latest.current = { editId, isEdit };
+  });
+  // Mirrors `isDeleteLoading` for the timer that ends it.
+  const deleting = useRef(false);
 
   const load = useCallback(
     (kind: PaginateType) => {
@@ -85,8 +87,10 @@ export function useProductList() {
     [dispatch],
   );
 
+  // A refresh shows while it runs: the list stays, with the pull-to-refresh spinner.
+  const refreshing = paginate === 'refresh' && list.loading === 'pending';
+
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
     load('refresh');
     dispatch(setNeedRefreshProduct(false));
   }, [dispatch, load]);
@@ -99,33 +103,22 @@ export function useProductList() {
 
   // A catalogue marked stale elsewhere is loaded again on the way back, or at once if shown.
   useEffect(() => {
+    // The flag lives in the store; the refresh it asks for notes its own kind of load.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (isFocused && needRefreshProduct) onRefresh();
   }, [isFocused, needRefreshProduct, onRefresh]);
 
+  // Each finished load lets a running deletion end 250 ms later, and its question with it.
   useEffect(() => {
     if (list.loading === 'pending') return undefined;
-    setRefreshing(false);
-    const timer = setTimeout(() => setIsDeleteLoading(false), DELETE_SETTLE_MS);
+    const timer = setTimeout(() => {
+      if (!deleting.current) return;
+      deleting.current = false;
+      setIsDeleteLoading(false);
+      setAlert(MODAL_ALERT.DEFAULT);
+    }, DELETE_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [list.loading]);
-
-  useEffect(() => {
-    if (!isDeleteLoading) setAlert(MODAL_ALERT.DEFAULT);
-  }, [isDeleteLoading]);
-
-  useEffect(() => {
-    if (deleteState.loading === 'succeeded') {
-      showSuccessToast('Produk berhasil dihapus.');
-      onRefresh();
-      setSelectedId(undefined);
-      dispatch(deleteProductReset());
-      dispatch(setCartDataReset());
-    } else if (deleteState.loading === 'failed') {
-      showErrorToast(deleteState.message ?? '');
-      setIsDeleteLoading(false);
-      dispatch(deleteProductReset());
-    }
-  }, [deleteState.loading, deleteState.message, dispatch, onRefresh]);
 
   const onReset = useCallback(() => {
     dispatch(deleteProductReset());
@@ -148,11 +141,26 @@ export function useProductList() {
     setSelectedId(product.id);
   }, []);
 
-  const handleDeleteProduct = useCallback(() => {
-    if (selectedId === undefined) return;
+  const handleDeleteProduct = useCallback(async () => {
+    if (selectedId === undefined || deleting.current) return;
+    deleting.current = true;
     setIsDeleteLoading(true);
-    void dispatch(deleteProduct(selectedId));
-  }, [dispatch, selectedId]);
+    const result = await dispatch(deleteProduct(selectedId));
+    if (deleteProduct.fulfilled.match(result)) {
+      showSuccessToast('Produk berhasil dihapus.');
+      // The question stays, busy, until the reload shows the list without the product.
+      onRefresh();
+      setSelectedId(undefined);
+      dispatch(deleteProductReset());
+      dispatch(setCartDataReset());
+      return;
+    }
+    showErrorToast(failureText(result));
+    deleting.current = false;
+    setIsDeleteLoading(false);
+    setAlert(MODAL_ALERT.DEFAULT);
+    dispatch(deleteProductReset());
+  }, [dispatch, onRefresh, selectedId]);
 
   const goToProductForm = useCallback(() => navigation.navigate('product-form'), [navigation]);
   const handleEditPress = useCallback(
