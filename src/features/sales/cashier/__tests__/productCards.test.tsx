@@ -54,8 +54,7 @@ const handlers = { edit: jest.fn(), del: jest.fn(), multiple: jest.fn() };
 
 function Card({ kind, data }: { kind: Kind; data: Product }) {
   const dispatch = useAppDispatch();
-  const onQtyChange = (qty: number, product: Product) =>
-    dispatch(setProductData({ qty, product }));
+  const onQtyChange = (qty: number, product: Product) => dispatch(setProductData({ qty, product }));
   const common = {
     data,
     onQtyChange,
@@ -63,7 +62,8 @@ function Card({ kind, data }: { kind: Kind; data: Product }) {
     onDeletePress: handlers.del,
   };
   if (kind === 'tablet') return <CardProductTablet {...common} />;
-  if (kind === 'grid') return <CardProductGrid {...common} onMultipleProductMin={handlers.multiple} />;
+  if (kind === 'grid')
+    return <CardProductGrid {...common} onMultipleProductMin={handlers.multiple} />;
   return (
     <CardProduct
       {...common}
