@@ -3,6 +3,7 @@
 import './nodeStubs';
 
 import { benchBundleSize } from './bundle';
+import { benchCashier } from './cashier';
 import { benchCatalogue } from './catalogue';
 import { benchFirstScreen } from './firstScreen';
 import { benchShaping } from './shaping';
@@ -12,6 +13,7 @@ async function main() {
   benchCatalogue();
   benchBundleSize();
   await benchFirstScreen();
+  await benchCashier();
 }
 
 main().catch((error) => {

@@ -199,3 +199,64 @@ describe("the cashier's catalogue", () => {
     );
   });
 });
+
+describe('a large catalogue seeded on demand', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  const seed = (payload: Record<string, unknown>) =>
+    server.app.inject({ method: 'POST', url: '/__devserver/catalogue', payload });
+
+  test('replaces the demo catalogue with N products spread over M categories', async () => {
+    const res = await seed({ products: 1000, categories: 7 });
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(res.json(), { categories: 7, products: 1000 });
+
+    const answer = await server.call('GET', '/v1/product', {
+      as: 'kasir',
+      query: { paginate: 'false', page: '1' },
+    });
+    const { categories } = answer.json().data as { categories: Category[] };
+    assert.equal(categories.length, 7);
+    const products = categories.flatMap((c) => c.products);
+    assert.equal(products.length, 1000);
+    assert.equal(new Set(products.map((p) => p.id)).size, 1000);
+    const sizes = categories.map((c) => c.products.length);
+    assert.ok(Math.max(...sizes) - Math.min(...sizes) <= 1, `even spread: ${sizes.join(', ')}`);
+    assert.equal(
+      products.some((p) => p.name === 'Nasi Goreng'),
+      false,
+    );
+
+    // Each product is found by its own number's barcode and SKU.
+    const found = await server.call('GET', '/v1/product', {
+      as: 'kasir',
+      query: { paginate: 'false', keyword: 'sku-512' },
+    });
+    const names = (found.json().data.categories as Category[]).flatMap((c) =>
+      c.products.map((p) => [p.name, p.barcode, p.sku]),
+    );
+    assert.deepEqual(names, [[products[511].name, '8990000000512', 'SKU-512']]);
+  });
+
+  test('refuses sizes it cannot make, and the reset brings the demo shop back', async () => {
+    for (const payload of [
+      { products: -1, categories: 3 },
+      { products: 10, categories: 0 },
+      { products: '10', categories: 2 },
+      { products: 100_000, categories: 10 },
+    ]) {
+      assert.equal((await seed(payload)).statusCode, 400, JSON.stringify(payload));
+    }
+    await server.app.inject({ method: 'POST', url: '/__devserver/reset' });
+    const answer = await server.call('GET', '/v1/product', {
+      as: 'kasir',
+      query: { paginate: 'false' },
+    });
+    const names = (answer.json().data.categories as Category[]).map((c) => c.name);
+    assert.deepEqual(names, ['Minuman', 'Makanan', 'Camilan', 'Kebutuhan Rumah']);
+  });
+});

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from './context';
 import { fail } from './envelope';
 import { FAULT_KINDS, type FaultKind } from './faults';
+import { readCatalogueSize, seedCatalogue } from './seed-catalogue';
 import { createState } from './state';
 
 const HANG_MS = 30_000;
@@ -25,6 +26,13 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx) {
     ctx.faults.length = 0;
     ctx.recorder.clear();
     return { reset: true };
+  });
+
+  /** Replaces the demo shop's catalogue with a made-up one of the size asked for. */
+  app.post<{ Body: Record<string, unknown> }>('/__devserver/catalogue', async (req, reply) => {
+    const size = readCatalogueSize(req.body);
+    if (typeof size === 'string') return reply.code(400).send(fail(size, 400));
+    return seedCatalogue(ctx.state, size);
   });
 
   app.get('/__devserver/faults', async () => ctx.faults);

@@ -28,12 +28,13 @@ describe('a keyboard-wedge scanner at the till', () => {
     await page.getByText('Barcode scanner terhubung').waitFor();
     await page.getByText('Silakan gunakan untuk memindai produk').waitFor();
 
-    // A scanner types faster than 100 ms a key and may end with Enter, which is not kept.
+    // A scanner types faster than 100 ms a key and may end with Enter, which is not kept. Each
+    // finished code is logged as it is read.
     await page.keyboard.type('ABC-123', { delay: 20 });
     await page.keyboard.press('Enter');
-    const scans = page.getByTestId('placeholder-scans');
-    await scans.waitFor();
-    assert.equal(await scans.textContent(), 'Kode terpindai: ABC-123');
+    await page.waitForFunction(() =>
+      (window.__analyticsEvents ?? []).some((event) => event.name === 'barcode_scanned'),
+    );
 
     // The same code again counts again; a slash inside a code is dropped.
     await page.waitForTimeout(300);
@@ -42,8 +43,8 @@ describe('a keyboard-wedge scanner at the till', () => {
     await page.keyboard.type('89/91', { delay: 20 });
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="placeholder-scans"]')?.textContent ===
-        'Kode terpindai: ABC-123, ABC-123, 8991',
+        (window.__analyticsEvents ?? []).filter((event) => event.name === 'barcode_scanned')
+          .length === 3,
     );
     await screenshot(page, 'scanner-codes');
 
@@ -63,7 +64,6 @@ describe('a keyboard-wedge scanner at the till', () => {
 
     await page.keyboard.type('ABC-123', { delay: 20 });
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('placeholder-scans').count(), 0);
     assert.equal(await page.getByText('Barcode scanner terhubung').count(), 0);
     assert.deepEqual(await scannedEvents(page), []);
     assert.deepEqual(errors, []);

@@ -212,12 +212,16 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
   // The cashier's catalogue: categories with their products, at the prices in effect now.
   app.get<{ Querystring: Query }>('/v1/product', signedIn, async (req) => {
     const at = now();
-    const products = mine(req, ctx.state.products);
+    // Grouped once: a catalogue of thousands is read category by category.
+    const byCategory = new Map<number | null, Product[]>();
+    for (const p of mine(req, ctx.state.products)) {
+      const group = byCategory.get(p.categoryId);
+      if (group) group.push(p);
+      else byCategory.set(p.categoryId, [p]);
+    }
     const categories = mine(req, ctx.state.categories).flatMap((category) => {
-      const rows = products.filter(
-        (p) =>
-          p.categoryId === category.id &&
-          hasKeyword(req.query.keyword, p.name, p.sku, p.barcode, category.name),
+      const rows = (byCategory.get(category.id) ?? []).filter((p) =>
+        hasKeyword(req.query.keyword, p.name, p.sku, p.barcode, category.name),
       );
       if (!rows.length) return [];
       const { id, name, slug } = category;

@@ -7,6 +7,7 @@ import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
 import * as catalogue from '../features/catalogue/placeholders';
 import * as reports from '../features/reports/placeholders';
+import { ProductTab } from '../features/sales/cashier/ProductTab';
 import * as sales from '../features/sales/placeholders';
 import { DrawerProduct } from './drawer/DrawerProduct';
 import { DEV_PAGES_ENABLED } from './linking';
@@ -59,7 +60,7 @@ export const routes: readonly RouteEntry[] = [
   entry('setting-company', accounts.SettingCompany, 'Pengaturan Warung'),
   entry('forgot-password', accounts.ForgotPassword, 'Lupa Kata Sandi'),
   entry('reset-password', accounts.ResetPassword, 'Atur Ulang Kata Sandi'),
-  entry('product-tab', sales.ProductTab, 'Kasir'),
+  entry('product-tab', ProductTab, 'Kasir'),
   entry('order-complete', sales.OrderComplete, 'Pesanan Berhasil'),
   entry('product-variant-form', catalogue.ProductVariantForm, 'Tambah Produk Ekstra Baru'),
   entry('product-variant-detail', catalogue.ProductVariantDetail, 'Atur Detail Produk Ekstra'),

@@ -36,7 +36,8 @@ import {
 } from '../../common/roles';
 import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/screens';
 import { Dashboard, ReportMenu, TransactionList } from '../../features/reports/placeholders';
-import { OrderList, ProductTab } from '../../features/sales/placeholders';
+import { ProductTab } from '../../features/sales/cashier/ProductTab';
+import { OrderList } from '../../features/sales/placeholders';
 import { ProductMenu } from '../../features/catalogue/placeholders';
 import type { DrawerRouteKey } from '../navigationRef';
 

@@ -55,29 +55,16 @@ export type CardOrderProps = {
 /** An open order. */
 export const CardOrder = placeholder<CardOrderProps>('CardOrder');
 
-type ProductCardInputs = {
-  data?: Data;
-  stocks?: unknown[];
-  onEditPress?: Callback;
-  onDeletePress?: Callback;
-  onQtyChange?: Callback<[number, Data]>;
-};
-
-export type CardProductProps = ProductCardInputs & {
-  name?: string;
-  description?: string;
-  onMultipleProductMin?: Callback;
-};
-/** A catalogue product in the list layout. */
-export const CardProduct = placeholder<CardProductProps>('CardProduct');
-
-export type CardProductGridProps = ProductCardInputs & { onMultipleProductMin?: Callback };
-/** A catalogue product in the two-column grid layout. */
-export const CardProductGrid = placeholder<CardProductGridProps>('CardProductGrid');
-
-export type CardProductTabletProps = ProductCardInputs;
-/** A catalogue product row on tablets. */
-export const CardProductTablet = placeholder<CardProductTabletProps>('CardProductTablet');
+/** A catalogue product in the list layout, the two-column grid and the tablet row. */
+export { CardProduct, type CardProductProps } from '../../features/sales/cashier/CardProduct';
+export {
+  CardProductGrid,
+  type CardProductGridProps,
+} from '../../features/sales/cashier/CardProductGrid';
+export {
+  CardProductTablet,
+  type CardProductTabletProps,
+} from '../../features/sales/cashier/CardProductTablet';
 
 export type CardDiscountProps = { data?: Data; withoutButton?: boolean; onPress?: Callback };
 /** A product discount. */

@@ -32,14 +32,12 @@ export type ModalOrderMergeProps = AnyInputs;
 /** Merging the checkout into an existing open order. */
 export const ModalOrderMerge = placeholder<ModalOrderMergeProps>('ModalOrderMerge');
 
-export type ModalProductProps = {
-  data?: unknown;
-  onQtyChange?: Callback<[unknown, number]>;
-  onNotesChange?: Callback<[unknown, string]>;
-  onSubmitPress?: Callback;
-};
-/** The cart sheet of the cashier screen. */
-export const ModalProduct = placeholder<ModalProductProps>('ModalProduct');
+/** The cart sheet of the cashier screen, and its handle. */
+export {
+  ModalProduct,
+  modalProductRef,
+  type ModalProductProps,
+} from '../../features/sales/cashier/ModalProduct';
 
 export type ModalSelectCustomerProps = {
   /** Spelled so by its callers. */

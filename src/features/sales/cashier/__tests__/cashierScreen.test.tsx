@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { initialCoreState } from '../../../../store/coreSlice';
+import { fakeServer, makeToken, ok, type FakeServer } from '../../../../testing/fakeServer';
+import { currentRoute, renderShell, settle } from '../../../../testing/renderShell';
+import { makeTestStore } from '../../../../testing/testStore';
+import { navigationRef } from '../../../../app/navigationRef';
+import { setNeedRefreshProduct } from '../../productSlice';
+import { modalProductRef } from '../modalProductRef';
+
+const categories = [
+  {
+    id: 1,
+    name: 'Minuman',
+    slug: 'minuman',
+    products: [
+      { id: 1, name: 'Es Jeruk', sellingPrice: 7000, stock: 30, barcode: '8991', sku: 'MNM-1' },
+      { id: 2, name: 'Teh Manis', sellingPrice: 5000, barcode: 8992, sku: 'MNM-2' },
+    ],
+  },
+  {
+    id: 2,
+    name: 'Camilan',
+    slug: 'camilan',
+    products: [{ id: 3, name: 'Kacang Atom', sellingPrice: 3000, sku: 'CML-1' }],
+  },
+];
+
+function cashier() {
+  const me = { id: 2, email: 'kasir@warung.id', role: 'STAFF_CASHIER' };
+  return makeTestStore({ core: { ...initialCoreState, auth: true, token: makeToken(me), me } });
+}
+
+let server: FakeServer;
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = fakeServer({
+    'GET /v1/product': ok({ categories, pagination: { page: 1, limit: 3, has_next_page: false } }),
+  });
+});
+afterEach(() => {
+  server.close();
+  jest.useRealTimers();
+});
+
+const names = () =>
+  screen.queryAllByTestId('card-product').map((card) => card.props.accessibilityLabel);
+
+test('the cashier searches, adds by tap, reads "Beli (n)" and the total, and reaches checkout', async () => {
+  const store = cashier();
+  await renderShell(store);
+  expect(names()).toEqual(['Es Jeruk', 'Teh Manis', 'Kacang Atom']);
+  expect(server.sent('GET /v1/product')[0].query).toMatchObject({ paginate: 'false', page: '1' });
+
+  // By SKU in capitals, by a barcode the server sent as a number, by category name.
+  await fireEvent.changeText(screen.getByTestId('product-search'), 'MNM-2');
+  await settle(600);
+  expect(names()).toEqual(['Teh Manis']);
+  await fireEvent.changeText(screen.getByTestId('product-search'), '8992');
+  await settle(600);
+  expect(names()).toEqual(['Teh Manis']);
+  await fireEvent.changeText(screen.getByTestId('product-search'), 'cAmIlAn');
+  await settle(600);
+  expect(names()).toEqual(['Kacang Atom']);
+  await fireEvent.changeText(screen.getByTestId('product-search'), 'tidak ada');
+  await settle(600);
+  expect(screen.getByText('Produk Tidak Ditemukan')).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByTestId('product-search'), '');
+  await settle(600);
+
+  expect(screen.queryByTestId('modal-product')).toBeNull();
+  // Adding products is for the stock roles: no floating add button for a cashier.
+  expect(screen.queryByRole('button', { name: 'Tambah Produk' })).toBeNull();
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Tambah' })[0]);
+  await fireEvent.press(
+    within(screen.getByTestId('card-product-qty')).getByRole('button', { name: '+' }),
+  );
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Tambah' })[0]);
+  expect(screen.getByRole('button', { name: 'Beli (3)' })).toBeEnabled();
+  expect(screen.getByTestId('modal-product-total')).toHaveTextContent('Rp19.000');
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Beli (3)' }));
+  await settle();
+  expect(currentRoute()?.name).toBe('checkout');
+  expect(store.getState().order.checkout.data.map((line) => [line.name, line.qty])).toEqual([
+    ['Teh Manis', 1],
+    ['Es Jeruk', 2],
+  ]);
+
+  // Back from checkout the cart is as it was; leaving through the drawer empties it.
+  await act(async () => navigationRef.goBack());
+  await settle();
+  expect(screen.getByRole('button', { name: 'Beli (3)' })).toBeOnTheScreen();
+  await act(async () => navigationRef.navigate('drawer-product', { screen: 'setting-menu' }));
+  await settle();
+  expect(store.getState().product.cart).toEqual([]);
+  await act(async () => navigationRef.navigate('drawer-product', { screen: 'product-list' }));
+  await settle();
+  expect(names()).toEqual(['Es Jeruk', 'Teh Manis', 'Kacang Atom']);
+  expect(server.sent('GET /v1/product')).toHaveLength(1);
+});
+
+test('expanded, the cart sheet takes the back key once to come down to its strip', async () => {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  await renderShell(cashier());
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Tambah' })[0]);
+  const back = async () => {
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle(10);
+  };
+
+  await act(async () => modalProductRef.open('top'));
+  await settle(10);
+  await back();
+  expect(exit).not.toHaveBeenCalled();
+  // At its strip the key is the app's again.
+  await back();
+  expect(exit).toHaveBeenCalledTimes(1);
+  exit.mockRestore();
+});
+
+test('a catalogue marked stale elsewhere is loaded again at once while the list shows', async () => {
+  const store = cashier();
+  await renderShell(store);
+  expect(server.sent('GET /v1/product')).toHaveLength(1);
+  await act(async () => {
+    store.dispatch(setNeedRefreshProduct(true));
+  });
+  await settle();
+  expect(server.sent('GET /v1/product')).toHaveLength(2);
+  expect(server.sent('GET /v1/product')[1].query).toMatchObject({ paginate: 'false', page: '1' });
+  expect(store.getState().product.needRefreshProduct).toBe(false);
+});

@@ -1,0 +1,198 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+
+import { DEFAULT_PRODUCT_LAYOUT, isTablet, type ProductLayout } from '../../../common/constants';
+import type { ListQuery, PaginateType } from '../../../common/requestState';
+import { showErrorToast, showSuccessToast } from '../../../common/toast';
+import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAlert';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { failureText } from '../../../store/requestCases';
+import {
+  deleteProduct,
+  deleteProductReset,
+  getProduct,
+  setCartDataReset,
+  setNeedRefreshProduct,
+  setProductData,
+  type Id,
+  type Product,
+} from '../productSlice';
+import { catalogueSections } from './catalogueRows';
+
+/** How long the delete question stays busy after the reload, so the list is seen without it. */
+export const DELETE_SETTLE_MS = 250;
+
+type Navigation = { navigate: (route: string, params?: object) => void };
+
+/**
+ * The cashier list's state and actions, shared by the phone and the tablet forms: the catalogue
+ * load and its refreshes, the search, the sections, the delete question, and the cart changes
+ * the cards ask for.
+ */
+export function useProductList() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as Navigation;
+  const isFocused = useIsFocused();
+  const {
+    list,
+    storedLayout,
+    selectedId: editId,
+    me,
+    needRefreshProduct,
+  } = useAppSelector((state) => ({
+    list: state.product.list,
+    storedLayout: state.core.product_layout,
+    selectedId: state.transaction.selectedTransactionId,
+    me: state.core.me,
+    needRefreshProduct: state.product.needRefreshProduct,
+  }));
+  const isCartEmpty = useAppSelector((state) => state.product.cart.length === 0);
+  const isEdit = editId !== null && editId !== undefined;
+
+  const [keyword, setKeyword] = useState('');
+  const [paginate, setPaginate] = useState<PaginateType>('reset');
+  const [alert, setAlert] = useState<AlertState>(MODAL_ALERT.DEFAULT);
+  const [selectedId, setSelectedId] = useState<Id | undefined>(undefined);
+  const [isDeleteLoading, setIsDeleteLoading] = useState(false);
+
+  const layout: ProductLayout = isTablet
+    ? 'list'
+    : storedLayout === 'column'
+      ? 'column'
+      : DEFAULT_PRODUCT_LAYOUT;
+
+  const sections = useMemo(
+    () => catalogueSections(list.data, keyword, layout),
+    [list.data, keyword, layout],
+  );
+
+  // Read by the callbacks below, which stay the same for the life of the list.
+  const latest = useRef({ editId, isEdit });
+  useLayoutEffect(() => {
+    latest.current = { editId, isEdit };
+  });
+  // Mirrors `isDeleteLoading` for the timer that ends it.
+  const deleting = useRef(false);
+
+  const load = useCallback(
+    (kind: PaginateType) => {
+      setPaginate(kind);
+      const params: ListQuery = { paginate: false };
+      if (latest.current.isEdit && latest.current.editId !== null) {
+        params.transactionId = latest.current.editId;
+      }
+      void dispatch(getProduct({ params, paginate: kind }));
+    },
+    [dispatch],
+  );
+
+  // A refresh shows while it runs: the list stays, with the pull-to-refresh spinner.
+  const refreshing = paginate === 'refresh' && list.loading === 'pending';
+
+  const onRefresh = useCallback(() => {
+    load('refresh');
+    dispatch(setNeedRefreshProduct(false));
+  }, [dispatch, load]);
+
+  // First display: once the opening animation has run, the catalogue held is shown or loaded.
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => load('reset'));
+    return () => task.cancel();
+  }, [load]);
+
+  // A catalogue marked stale elsewhere is loaded again on the way back, or at once if shown.
+  useEffect(() => {
+    // The flag lives in the store; the refresh it asks for notes its own kind of load.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (isFocused && needRefreshProduct) onRefresh();
+  }, [isFocused, needRefreshProduct, onRefresh]);
+
+  // Each finished load lets a running deletion end 250 ms later, and its question with it.
+  useEffect(() => {
+    if (list.loading === 'pending') return undefined;
+    const timer = setTimeout(() => {
+      if (!deleting.current) return;
+      deleting.current = false;
+      setIsDeleteLoading(false);
+      setAlert(MODAL_ALERT.DEFAULT);
+    }, DELETE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [list.loading]);
+
+  const onReset = useCallback(() => {
+    dispatch(deleteProductReset());
+    setAlert(MODAL_ALERT.DEFAULT);
+    setSelectedId(undefined);
+  }, [dispatch]);
+
+  // Leaving the list drops a question left open.
+  useEffect(() => () => void dispatch(deleteProductReset()), [dispatch]);
+
+  const handleQtyChange = useCallback(
+    (qty: number, product: Product) => dispatch(setProductData({ qty, product })),
+    [dispatch],
+  );
+
+  const handleDeletePress = useCallback((product: Product) => {
+    setAlert(
+      MODAL_ALERT.SHOW('Hapus Produk', `Apakah kamu yakin untuk menghapus produk ${product.name}?`),
+    );
+    setSelectedId(product.id);
+  }, []);
+
+  const handleDeleteProduct = useCallback(async () => {
+    if (selectedId === undefined || deleting.current) return;
+    deleting.current = true;
+    setIsDeleteLoading(true);
+    const result = await dispatch(deleteProduct(selectedId));
+    if (deleteProduct.fulfilled.match(result)) {
+      showSuccessToast('Produk berhasil dihapus.');
+      // The question stays, busy, until the reload shows the list without the product.
+      onRefresh();
+      setSelectedId(undefined);
+      dispatch(deleteProductReset());
+      dispatch(setCartDataReset());
+      return;
+    }
+    showErrorToast(failureText(result));
+    deleting.current = false;
+    setIsDeleteLoading(false);
+    setAlert(MODAL_ALERT.DEFAULT);
+    dispatch(deleteProductReset());
+  }, [dispatch, onRefresh, selectedId]);
+
+  const goToProductForm = useCallback(() => navigation.navigate('product-form'), [navigation]);
+  const handleEditPress = useCallback(
+    (product: Product) => navigation.navigate('product-form', { id: product.id }),
+    [navigation],
+  );
+
+  return {
+    layout,
+    selectedTransactionId: editId,
+    isEdit,
+    list,
+    paginate,
+    refreshing,
+    sections,
+    isCartEmpty,
+    alert,
+    me,
+    isDeleteLoading,
+    action: {
+      setAlert,
+      setSelectedId,
+      handleQtyChange,
+      setKeyword,
+      onRefresh,
+      handleDeleteProduct,
+      handleDeletePress,
+      handleEditPress,
+      onReset,
+      goToProductForm,
+    },
+  };
+}
+
+export type ProductListState = ReturnType<typeof useProductList>;
