@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { setCurrency } from '../../../common/format';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -69,6 +69,8 @@ export function useModalVariantCart({
     );
   }
   const { line, choice, opening } = working;
+  // The opening whose line went into the cart: a second press adds it no second time.
+  const submitted = useRef(-1);
 
   // Hidden, the sheet lets go of its line once it has slid away; an opening meanwhile keeps it.
   useEffect(() => {
@@ -106,7 +108,9 @@ export function useModalVariantCart({
   };
 
   const handleSubmit = () => {
-    if (!line || submitDisabled) return;
+    // A sheet on its way out (closed or already submitted) takes no press.
+    if (!line || submitDisabled || !showing || submitted.current === opening) return;
+    submitted.current = opening;
     const next = submitVariantLine(cart, line, choice, isEdit, makeOdin());
     dispatch(setCartAllData(next));
     onSubmit?.(next);

@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../../../../store/hooks';
 import { makeTestStore } from '../../../../testing/testStore';
 import { setIsBarcodeScanning, type Product } from '../../productSlice';
 import { ModalVariantCart } from '../ModalVariantCart';
-import { VARIANT_CLEAR_DELAY_MS } from '../useModalVariantCart';
+import { useModalVariantCart, VARIANT_CLEAR_DELAY_MS } from '../useModalVariantCart';
 
 const TEH: Product = {
   id: 3,
@@ -76,3 +77,25 @@ test.each([
     expect(screen.getByRole('button', { name: /Keranjang \(Rp5\.000\)/ })).toBeOnTheScreen();
   },
 );
+
+test('a second press on the button, as the sheet slides away, adds nothing more', async () => {
+  const store = makeTestStore();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const { result, rerender } = await renderHook(
+    (props: { visible: boolean }) =>
+      useModalVariantCart({ visible: props.visible, product: TEH, isEdit: false }),
+    { wrapper, initialProps: { visible: true } },
+  );
+  await act(() => result.current.onSelectedChange([301]));
+
+  const firstPress = result.current.handleSubmit;
+  await act(() => firstPress());
+  await act(() => firstPress());
+  // The opener hides the sheet; its line stays drawn until it has slid away.
+  await rerender({ visible: false });
+  await act(() => result.current.handleSubmit());
+
+  expect(store.getState().product.cart.map((line) => line.qty)).toEqual([1]);
+});
