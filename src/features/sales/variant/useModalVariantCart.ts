@@ -95,7 +95,10 @@ export function useModalVariantCart({
   const price = line ? variantLinePrice(line, choice) : 0;
   const submitTitle = `${isEdit ? 'Ubah Keranjang' : 'Masukkan ke Keranjang'} (Rp${setCurrency(price)})`;
 
-  const onQtyChange = (qty: number) => setLine((current) => withVariantQty(current, qty));
+  // One piece is the least a line holds, also when the stock left is none (the bound is then 0 or
+  // below, and the stepper would hand that on).
+  const onQtyChange = (qty: number) =>
+    setLine((current) => withVariantQty(current, qty >= 1 ? qty : 1));
   const onNotesChange = (notes: string) => setLine((current) => ({ ...current, notes }));
 
   const onSelectedChange = (next: Id[]) => {
