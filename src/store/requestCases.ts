@@ -25,9 +25,16 @@ import {
   type RequestState,
   type RequestStatus,
 } from '../common/requestState';
+import { SESSION_ENDED, sessionOf } from './session';
 
-/** Why a request did not count as done: `refused` when the server answered without success. */
-export type RequestFailure = { message: string; refused: boolean };
+/**
+ * Why a request did not count as done: `refused` when the server answered without success;
+ * `ended` when the answer came back after its sign-in had ended, for nobody on the device.
+ */
+export type RequestFailure = { message: string; refused: boolean; ended?: boolean };
+
+const isEnded = (payload: unknown) =>
+  Boolean((payload as Partial<RequestFailure> | undefined)?.ended);
 
 type FailureConfig = { rejectValue: RequestFailure };
 
@@ -77,6 +84,7 @@ export function addRequestCases<
       hooks.fulfilled?.(request, action, state);
     })
     .addCase(thunk.rejected, (state, action) => {
+      if (isEnded(action.payload)) return;
       const request = select(state);
       request.loading = 'failed';
       request.message = failureText(action);
@@ -86,18 +94,27 @@ export function addRequestCases<
 
 /**
  * A command that counts as done only when the answer has `meta.success`; a refusal fails with
- * the server's message, a failed request with the `setErrorMessage` text.
+ * the server's message, a failed request with the `setErrorMessage` text. An answer that comes
+ * back after its sign-in has ended lands nowhere: the next user of the till must not see it,
+ * nor have a saved order empty their cart.
  */
 export function createCommand<Arg, T = unknown>(type: string, call: (arg: Arg) => ApiCall) {
   return createAsyncThunk<ApiResponse<T>, Arg, FailureConfig>(
     type,
-    async (arg, { rejectWithValue }) => {
+    async (arg, { getState, rejectWithValue }) => {
+      const session = sessionOf(getState);
       let answer: unknown;
+      let failed = false;
       try {
         answer = (await call(arg)).data;
       } catch (error) {
-        return rejectWithValue({ message: setErrorMessage(error), refused: false });
+        answer = error;
+        failed = true;
       }
+      if (sessionOf(getState) !== session) {
+        return rejectWithValue({ message: SESSION_ENDED, refused: false, ended: true });
+      }
+      if (failed) return rejectWithValue({ message: setErrorMessage(answer), refused: false });
       if (!isApiSuccess(answer)) {
         return rejectWithValue({ message: refusalMessage(answer), refused: true });
       }

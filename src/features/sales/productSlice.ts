@@ -192,10 +192,14 @@ export const productSlice = createSlice({
     addRequestCases(builder, updateProduct, (state) => state.update);
     addRequestCases(builder, deleteProduct, (state) => state.delete);
     builder
-      // A new user starts from a fresh catalogue and an empty cart; the flags stay.
+      // A new user starts from a fresh catalogue and an empty cart, and sees no command of the
+      // last one (its answer, if late, lands nowhere); the flags stay.
       .addCase(postLogin.fulfilled, (state) => {
         state.list = initialProductState.list;
         state.cart = [];
+        state.create = idle();
+        state.update = idle();
+        state.delete = idle();
       })
       .addCase(orderComplete.fulfilled, (state) => {
         state.cart = [];

@@ -1,12 +1,28 @@
-import { postLogout } from '../../../store/authActions';
-import { fakeServer, ok, refuse, type FakeServer } from '../../../testing/fakeServer';
+import { postLogin, postLogout } from '../../../store/authActions';
+import {
+  fakeServer,
+  makeToken,
+  ok,
+  refuse,
+  type FakeServer,
+  type Handler,
+} from '../../../testing/fakeServer';
 import { makeTestStore } from '../../../testing/testStore';
 import { postLogoutReset } from '../../accounts/authSlice';
 import { setAnnouncement } from '../../reports/dashboardSlice';
-import { orderComplete, postOrder, setAdditionalCosts, setCheckoutData } from '../orderSlice';
 import {
+  deleteOrder,
+  orderComplete,
+  postOrder,
+  postPayment,
+  setAdditionalCosts,
+  setCheckoutData,
+} from '../orderSlice';
+import {
+  deleteProduct,
   initialProductState,
   setIsBarcodeScanning,
+  setProductData,
   toggleReminderReceipt,
   type CartLine,
 } from '../productSlice';
@@ -65,4 +81,72 @@ test('the flags other screens set, and the sign-out state the drawer watches', a
   expect(store.getState().auth.logout).toEqual({ loading: 'idle', message: '' });
   // Signing out leaves the sales flags alone.
   expect(store.getState().product.reminderReceipt).toBe(true);
+});
+
+describe('an answer that comes back after its sign-in has ended', () => {
+  const teh: CartLine = { ...line, id: 2, name: 'Es Teh', qty: 1, sellingPrice: 5000 };
+  type Store = ReturnType<typeof makeTestStore>;
+  const commands: {
+    name: string;
+    route: string;
+    send: (store: Store) => Promise<unknown>;
+    read: (store: Store) => unknown;
+  }[] = [
+    {
+      name: 'a payment',
+      route: 'POST /v1/transaction/payment',
+      send: (store) =>
+        store.dispatch(
+          postPayment({ orderId: null, cash: 30000, customerName: '', walletId: 1, orders: [] }),
+        ),
+      read: (store) => store.getState().order.payment,
+    },
+    {
+      name: 'a saved open order',
+      route: 'PATCH /v1/order',
+      send: (store) =>
+        store.dispatch(postOrder({ orderId: null, customerName: 'Meja 2', orders: [] })),
+      read: (store) => store.getState().order.create,
+    },
+    {
+      name: 'a cancelled open order',
+      route: 'DELETE /v1/order/4',
+      send: (store) => store.dispatch(deleteOrder(4)),
+      read: (store) => store.getState().order.delete,
+    },
+    {
+      name: 'a deleted product',
+      route: 'DELETE /v1/product/1',
+      send: (store) => store.dispatch(deleteProduct(1)),
+      read: (store) => store.getState().product.delete,
+    },
+  ];
+
+  test.each(commands)(
+    "$name of the last user lands nowhere and leaves the next user's cart",
+    async ({ route, send, read }) => {
+      let answer = () => {};
+      const held: Handler = () => new Promise((resolve) => (answer = () => resolve(ok({ id: 5 }))));
+      server = fakeServer({
+        [route]: held,
+        'POST /v1/auth/login': ok({ token: makeToken({ id: 2, role: 'STAFF_CASHIER' }) }),
+      });
+      const { core } = makeTestStore().getState();
+      const store = makeTestStore({
+        core: { ...core, auth: true, token: makeToken({ id: 1, role: 'ADMIN' }) },
+        product: { ...initialProductState, cart: [line] },
+      });
+      const fresh = read(store);
+      const sent = send(store);
+      await store.dispatch(postLogout());
+      await store.dispatch(postLogin({ username: 'sari', password: 'rahasia123' }));
+      store.dispatch(setProductData({ qty: 1, product: teh }));
+
+      answer();
+      await sent;
+
+      expect(read(store)).toEqual(fresh);
+      expect(store.getState().product.cart).toEqual([expect.objectContaining({ id: 2, qty: 1 })]);
+    },
+  );
 });

@@ -20,6 +20,29 @@ export const VARIANT_CLEAR_DELAY_MS = 350;
 
 const NO_CHOICE: Id[] = [];
 
+type Working = {
+  /** The product of the showing this record was started for; null while hidden. */
+  shownFor: VariantLine | null;
+  /** The line being made; kept while the sheet slides away, then dropped. */
+  line: VariantLine | null;
+  /** The chosen option ids of all groups, in the order they were chosen. */
+  choice: Id[];
+  /** Counts the openings, so every opening draws its option rows afresh. */
+  opening: number;
+};
+
+const CLOSED: Working = { shownFor: null, line: null, choice: NO_CHOICE, opening: 0 };
+
+/** Each showing with a product starts again from that product. */
+const startWorking = (product: VariantLine, opening: number): Working => ({
+  shownFor: product,
+  line: startVariantLine(product),
+  choice: product.selectedOptions ? [...product.selectedOptions] : NO_CHOICE,
+  opening,
+});
+
+const cleared = (current: Working): Working => ({ ...current, line: null, choice: NO_CHOICE });
+
 export type UseModalVariantCartInputs = {
   visible: boolean;
   product?: VariantLine | null;
@@ -36,41 +59,32 @@ export function useModalVariantCart({
 }: UseModalVariantCartInputs) {
   const dispatch = useAppDispatch();
   const cart = useAppSelector((state) => ({ lines: state.product.cart })).lines;
-  const [line, setLine] = useState<VariantLine | null>(null);
-  const [choice, setChoice] = useState<Id[]>(NO_CHOICE);
-  // Counts the openings, so every opening draws its option rows afresh.
-  const [opening, setOpening] = useState(0);
-
-  // Each showing with a product starts again from that product.
-  const [seed, setSeed] = useState<{ visible: boolean; product?: VariantLine | null }>({
-    visible: false,
-  });
-  if (seed.visible !== visible || seed.product !== product) {
-    setSeed({ visible, product });
-    if (visible && product) {
-      setLine(startVariantLine(product));
-      setChoice(product.selectedOptions ? [...product.selectedOptions] : NO_CHOICE);
-      setOpening((count) => count + 1);
-    }
+  const showing = visible && product ? product : null;
+  const [working, setWorking] = useState<Working>(CLOSED);
+  // One record, checked on every render: should an update that a timer queued land after an
+  // opening's start (a busy thread, a scan opening the sheet), the next render starts it again.
+  if (working.shownFor !== showing) {
+    setWorking(
+      showing ? startWorking(showing, working.opening + 1) : { ...working, shownFor: null },
+    );
   }
+  const { line, choice, opening } = working;
+  // The opening whose line went into the cart: a second press adds it no second time.
+  const submitted = useRef(-1);
 
-  // Hidden, the sheet lets go of its line once it has slid away; showing it again first keeps it.
-  // Before its first showing it holds nothing to let go of: a clearing then changes nothing, and
-  // React keeps such an update queued and may apply it after the opening's own, emptying the sheet.
-  const holdsLine = useRef(false);
+  // Hidden, the sheet lets go of its line once it has slid away; an opening meanwhile keeps it.
   useEffect(() => {
-    if (visible && product) {
-      holdsLine.current = true;
-      return undefined;
-    }
-    if (!holdsLine.current) return undefined;
-    const timer = setTimeout(() => {
-      holdsLine.current = false;
-      setLine(null);
-      setChoice(NO_CHOICE);
-    }, VARIANT_CLEAR_DELAY_MS);
+    if (showing) return undefined;
+    const timer = setTimeout(
+      () =>
+        setWorking((current) => (current.shownFor || !current.line ? current : cleared(current))),
+      VARIANT_CLEAR_DELAY_MS,
+    );
     return () => clearTimeout(timer);
-  }, [visible, product]);
+  }, [showing]);
+
+  const setLine = (change: (current: VariantLine) => VariantLine) =>
+    setWorking((current) => (current.line ? { ...current, line: change(current.line) } : current));
 
   const countedCart = useMemo(
     () => stockCountedCart(cart, product, isEdit),
@@ -81,21 +95,25 @@ export function useModalVariantCart({
   const price = line ? variantLinePrice(line, choice) : 0;
   const submitTitle = `${isEdit ? 'Ubah Keranjang' : 'Masukkan ke Keranjang'} (Rp${setCurrency(price)})`;
 
+  // One piece is the least a line holds, also when the stock left is none (the bound is then 0 or
+  // below, and the stepper would hand that on).
   const onQtyChange = (qty: number) =>
-    setLine((current) => current && withVariantQty(current, qty));
-  const onNotesChange = (notes: string) => setLine((current) => current && { ...current, notes });
+    setLine((current) => withVariantQty(current, qty >= 1 ? qty : 1));
+  const onNotesChange = (notes: string) => setLine((current) => ({ ...current, notes }));
 
   const onSelectedChange = (next: Id[]) => {
-    setChoice(next);
+    setWorking((current) => ({ ...current, choice: next }));
     // A newly chosen option with less stock brings the quantity down to what is left.
     const most = product ? getVariantCartBound(product, countedCart, next) : undefined;
-    if (line && most !== undefined && most >= 1 && Number(line.qty) > most) {
-      setLine(withVariantQty(line, most));
+    if (most !== undefined && most >= 1) {
+      setLine((current) => (Number(current.qty) > most ? withVariantQty(current, most) : current));
     }
   };
 
   const handleSubmit = () => {
-    if (!line || submitDisabled) return;
+    // A sheet on its way out (closed or already submitted) takes no press.
+    if (!line || submitDisabled || !showing || submitted.current === opening) return;
+    submitted.current = opening;
     const next = submitVariantLine(cart, line, choice, isEdit, makeOdin());
     dispatch(setCartAllData(next));
     onSubmit?.(next);

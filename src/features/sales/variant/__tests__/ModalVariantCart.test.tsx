@@ -158,6 +158,19 @@ describe('the price on the button', () => {
     expect(sheet().getByTestId('card-cart-qty-value')).toHaveDisplayValue('1');
     expect(plus()).toBeDisabled();
   });
+
+  test.each([
+    ['nothing', 40],
+    ['less than nothing', 41],
+  ])('with %s of the product left, a typed quantity still makes a line of one', async (_, held) => {
+    const { store } = await openNew([line({ odin: 'A', qty: held, selectedOptions: [102] })]);
+    await tap('Reguler');
+    await fireEvent.changeText(sheet().getByTestId('card-cart-qty-value'), '3');
+    expect(submitButton()).toHaveAccessibleName('Masukkan ke Keranjang (Rp15.000)');
+
+    await fireEvent.press(submitButton());
+    expect(store.getState().product.cart.map((entry) => entry.qty)).toEqual([1, held]);
+  });
 });
 
 describe('submitting a new choice', () => {
