@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
@@ -201,7 +201,9 @@ export async function isInView(page: Page, locator: Locator): Promise<boolean> {
 
 /** Waits, briefly, until `locator` is (or is no longer) wholly in view; throws otherwise. */
 export async function untilInView(page: Page, locator: Locator, wanted = true, what = 'it') {
-  for (let i = 0; i < 30; i++) {
+  // Generous: a loaded machine running journeys side by side can take seconds to scroll.
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
     if ((await isInView(page, locator)) === wanted) return;
     await page.waitForTimeout(100);
   }
@@ -230,12 +232,19 @@ export async function screenshot(page: Page, name: string) {
 
 export type Journey = { standIn: StandIn; browser: Browser };
 
-/** One stand-in server and one browser for the enclosing `describe`, closed after it. */
+/**
+ * One stand-in server and one browser for the enclosing `describe`, closed after it. Each
+ * journey's pages close when it ends, so a page left signed in cannot send requests into the
+ * next journey's record.
+ */
 export function useJourney(): Journey {
   const env = {} as Journey;
   before(async () => {
     env.standIn = await startStandIn();
     env.browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(env.browser?.contexts().map((context) => context.close()) ?? []);
   });
   after(async () => {
     await env.browser?.close();
