@@ -311,3 +311,41 @@ jest.mock('react-native-keyevent', () => {
 require('react-native').NativeModules.InputDeviceModule = {
   getConnectedInputDevices: jest.fn(async () => []),
 };
+// Scanning into the cart: the camera view and the audio player. Tests read a code with
+// fireEvent(getByTestId('camera-reader'), 'barcodeScanned', { type: 'ean13', data: '...' }).
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function CameraView(props) {
+    return React.createElement(View, props);
+  }
+  return { CameraView };
+});
+jest.mock('expo-audio', () => {
+  // Every player made, in order; each has loaded its file. `__emit` sends a status as the
+  // native player does (tests make a player that has not loaded with `__makePlayer`).
+  const players = [];
+  const makePlayer = (source, isLoaded = true) => {
+    const listeners = new Set();
+    const player = {
+      source,
+      isLoaded,
+      play: jest.fn(),
+      pause: jest.fn(),
+      seekTo: jest.fn(async () => undefined),
+      remove: jest.fn(),
+      addListener: jest.fn((event, listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+      __emit: (status) => {
+        if (status.isLoaded !== undefined) player.isLoaded = status.isLoaded;
+        listeners.forEach((listener) => listener(status));
+      },
+    };
+    players.push(player);
+    return player;
+  };
+  const createAudioPlayer = jest.fn((source) => makePlayer(source));
+  return { createAudioPlayer, __players: players, __makePlayer: makePlayer };
+});

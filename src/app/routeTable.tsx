@@ -9,6 +9,7 @@ import * as catalogue from '../features/catalogue/placeholders';
 import * as reports from '../features/reports/placeholders';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import * as sales from '../features/sales/placeholders';
+import { ProductScanner } from '../features/sales/scanner';
 import { DrawerProduct } from './drawer/DrawerProduct';
 import { DEV_PAGES_ENABLED } from './linking';
 import type { RootRouteKey } from './navigationRef';
@@ -51,7 +52,7 @@ export const routes: readonly RouteEntry[] = [
   entry('checkout', sales.Checkout, 'Checkout'),
   entry('payment', sales.Payment, 'Pembayaran'),
   entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
-  entry('product-scanner', sales.ProductScanner, 'Pindai Barcode'),
+  entry('product-scanner', ProductScanner, 'Pindai Barcode'),
   entry('transaction-detail', reports.TransactionDetail, 'Detail Transaksi'),
   entry('transaction-receipt', sales.TransactionReceipt, 'Struk'),
   entry('employee-form', accounts.EmployeeForm, 'Tambah Karyawan'),

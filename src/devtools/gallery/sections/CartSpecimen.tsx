@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '../../../app/navigationRef';
 import { calculateProductPrice, getProductPrice } from '../../../common/price';
 import { getVariantOptionsName } from '../../../common/product';
 import { ButtonMain } from '../../../components/buttons';
@@ -82,6 +83,11 @@ const WHOLESALE_LINE: CartLine = {
   discount: { id: 1, name: 'Promo Dapur', discountType: 'PERCENTAGE', discountTotal: 10 },
 };
 
+// The camera scanner in cart mode: what the cashier screen's scanner tab shows.
+function openCartScanner() {
+  if (navigationRef.isReady()) navigationRef.navigate('product-scanner');
+}
+
 /** The extras sheet for a sample product, and a card for each line of the cart. */
 export function CartSpecimen() {
   const palette = useColors();
@@ -110,6 +116,12 @@ export function CartSpecimen() {
         <Line marginVertical={12} />
         <View style={styles.buttons}>
           <ButtonMain title="Tambah Kopi Susu" size="small" onPress={() => setAdding(true)} />
+          <ButtonMain
+            title="Pindai ke Keranjang"
+            size="small"
+            type="line"
+            onPress={openCartScanner}
+          />
           <ButtonMain
             title="Kosongkan Keranjang"
             size="small"
@@ -151,7 +163,7 @@ export function CartSpecimen() {
 
 const styles = StyleSheet.create({
   block: { maxWidth: 420 },
-  buttons: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   empty: { marginTop: 8 },
   line: { marginTop: 12 },
 });

@@ -65,7 +65,7 @@ const sampleForm: Form = {
     value: null,
   }),
   entryTime: field({ label: 'Jam Masuk', placeholder: 'Pilih jam', mode: 'time', value: null }),
-  barcode: field({ label: 'Barcode', required: false }),
+  barcode: field({ label: 'Barcode', placeholder: 'Pindai Barcode', required: false }),
 };
 
 const shownValue = (value: unknown): string => {
