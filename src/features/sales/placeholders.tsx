@@ -32,7 +32,3 @@ export function CustomerForm() {
 export function OrderList() {
   return <PlaceholderScreen title="OrderList" />;
 }
-
-export function ProductScanner() {
-  return <PlaceholderScreen title="ProductScanner" />;
-}

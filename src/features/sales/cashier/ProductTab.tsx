@@ -13,12 +13,11 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useColors } from '../../../theme/colors';
 import { postCheckout } from '../orderSlice';
-import { ProductScanner } from '../placeholders';
 import { setCartAllData, setCartDataReset, setProductData, type CartLine } from '../productSlice';
+import { ProductScanner, useProductTab } from '../scanner';
 import { ModalVariantCart } from '../variant/ModalVariantCart';
 import { ModalProduct } from './ModalProduct';
 import { ProductList } from './ProductList';
-import { useProductTab } from './useProductTab';
 
 export type CashierTab = { key: 'product-list' | 'product-scanner'; title: string };
 
@@ -30,6 +29,8 @@ export const CASHIER_TABS: readonly CashierTab[] = [
 type Navigation = {
   navigate: (route: string, params?: object) => void;
   setOptions: (options: Record<string, unknown>) => void;
+  goBack: () => void;
+  canGoBack: () => boolean;
 };
 
 /** The phone cart sheet, apart from the screen, so only it follows every cart change. */
@@ -59,14 +60,30 @@ function PhoneCartSheet({ navigation }: { navigation: Navigation }) {
 
 type TabContentProps = {
   navigation: Navigation;
-  route: unknown;
+  route: { params?: object };
   currentTab: CashierTab;
   tabRoute: CashierTab;
   jumpTo: (key: string) => void;
 };
 
 // The scanner tab takes the same inputs as the list tab.
-const ScannerTab = ProductScanner as ComponentType<TabContentProps>;
+const ScannerTab: ComponentType<TabContentProps> = ProductScanner;
+
+/**
+ * The keyboard-wedge scans of the cashier screen and the extras sheet a scanned product opens.
+ * Its own component: it follows the cart, and the screen around it need not be drawn again.
+ */
+function WedgeScan() {
+  const tab = useProductTab();
+  return (
+    <ModalVariantCart
+      visible={tab.modalVariant}
+      product={tab.selectedData}
+      onClose={tab.action.onModalVariantClose}
+      onSubmit={tab.action.onModalVariantClose}
+    />
+  );
+}
 
 type TabBarProps = SceneRendererProps & {
   navigationState: { index: number; routes: CashierTab[] };
@@ -121,7 +138,6 @@ export function ProductTab() {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const tab = useProductTab();
 
   useEffect(() => () => void dispatch(setCartDataReset()), [dispatch]);
 
@@ -153,12 +169,7 @@ export function ProductTab() {
         lazy
       />
       {isTablet ? null : <PhoneCartSheet navigation={navigation} />}
-      <ModalVariantCart
-        visible={tab.modalVariant}
-        product={tab.selectedData}
-        onClose={tab.action.onModalVariantClose}
-        onSubmit={tab.action.onModalVariantClose}
-      />
+      <WedgeScan />
     </View>
   );
 }
