@@ -92,6 +92,34 @@ describe('the cashier screen in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('the cashier scans one product with the keyboard wedge and one with the camera tab', async () => {
+    const opened = await newPage(env.browser, PHONE_WINDOW);
+    const { page, errors } = opened;
+    await page.addInitScript(() => {
+      window.__fakeScanner = true;
+    });
+    await seedSignIn(page, env.standIn, 'kasir');
+    await page.goto(env.standIn.baseUrl);
+    await page.getByTestId('card-product').first().waitFor();
+    await page.getByText('Barcode scanner terhubung').waitFor();
+
+    // Teh Manis by the wedge: a fast run of keys ending in Enter.
+    await page.keyboard.type('8991001000028', { delay: 15 });
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Beli (1)' }).waitFor();
+
+    // Keripik Singkong (discounted to 9.000) by the camera on the second tab.
+    await page.getByTestId('cashier-tab-product-scanner').click();
+    await page.waitForFunction(() => window.__cameraScan?.('8991001000042') === true);
+    await page.getByRole('button', { name: 'Beli (2)' }).waitFor();
+    // Read again while it is in the cart, the camera changes nothing.
+    await page.evaluate(() => window.__cameraScan?.('8991001000042'));
+    await page.getByTestId('cashier-tab-product-list').click();
+    await page.getByRole('button', { name: 'Beli (2)' }).waitFor();
+    assert.equal(await page.getByTestId('modal-product-total').textContent(), 'Rp14.000');
+    assert.deepEqual(errors, []);
+  });
+
   test('a tablet shows the catalogue beside the cart panel, and a press adds to it', async () => {
     const context = await env.browser.newContext({
       viewport: { width: 1280, height: 800 },
