@@ -134,6 +134,8 @@ describe('the UI kit gallery in the browser', () => {
     const arrived = page.waitForEvent('download');
     await page.getByText('Unduh berkas', { exact: true }).click();
     assert.match((await arrived).suggestedFilename(), /^Contoh_Pundira_\d{6}_\d{6}\.json$/);
+    // One toast shows at a time: the refusal is pressed once the first has said it is saved.
+    await page.getByText(/^Hasil terakhir: Contoh_Pundira_/).waitFor();
 
     await page.getByText('Unduh berkas hilang', { exact: true }).click();
     await page.getByText('Berkas gagal diunduh (status 404).').first().waitFor();
