@@ -159,6 +159,14 @@ describe('getting into the app', () => {
     await untilInView(page, submit, true, '"Daftar" reached by Tab');
     await page.keyboard.press('Home');
     await untilInView(page, submit, false, '"Daftar" after Home');
+    // Home scrolls smoothly; End is pressed once the form stands at its top.
+    await submit.evaluate(async (node) => {
+      let box: HTMLElement | null = node.parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      for (let i = 0; i < 100 && box && box.scrollTop > 0; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    });
     await page.keyboard.press('End');
     await untilInView(page, submit, true, '"Daftar" after End');
     assert.deepEqual(await coveredControls(form), []);
