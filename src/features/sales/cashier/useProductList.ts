@@ -72,8 +72,10 @@ export function useProductList() {
   useLayoutEffect(() => {
     latest.current = { editId, isEdit };
   });
-  // Mirrors `isDeleteLoading` for the timer that ends it.
+  // A deletion running, and the timer that ends it once its own reload has landed.
   const deleting = useRef(false);
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
   const load = useCallback(
     (kind: PaginateType) => {
@@ -82,7 +84,7 @@ export function useProductList() {
       if (latest.current.isEdit && latest.current.editId !== null) {
         params.transactionId = latest.current.editId;
       }
-      void dispatch(getProduct({ params, paginate: kind }));
+      return dispatch(getProduct({ params, paginate: kind }));
     },
     [dispatch],
   );
@@ -91,8 +93,9 @@ export function useProductList() {
   const refreshing = paginate === 'refresh' && list.loading === 'pending';
 
   const onRefresh = useCallback(() => {
-    load('refresh');
+    const reload = load('refresh');
     dispatch(setNeedRefreshProduct(false));
+    return reload;
   }, [dispatch, load]);
 
   // First display: once the opening animation has run, the catalogue held is shown or loaded.
@@ -108,17 +111,13 @@ export function useProductList() {
     if (isFocused && needRefreshProduct) onRefresh();
   }, [isFocused, needRefreshProduct, onRefresh]);
 
-  // Each finished load lets a running deletion end 250 ms later, and its question with it.
   useEffect(() => {
-    if (list.loading === 'pending') return undefined;
-    const timer = setTimeout(() => {
-      if (!deleting.current) return;
-      deleting.current = false;
-      setIsDeleteLoading(false);
-      setAlert(MODAL_ALERT.DEFAULT);
-    }, DELETE_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [list.loading]);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(settling.current);
+    };
+  }, []);
 
   const onReset = useCallback(() => {
     dispatch(deleteProductReset());
@@ -148,11 +147,19 @@ export function useProductList() {
     const result = await dispatch(deleteProduct(selectedId));
     if (deleteProduct.fulfilled.match(result)) {
       showSuccessToast('Produk berhasil dihapus.');
-      // The question stays, busy, until the reload shows the list without the product.
-      onRefresh();
+      const reload = onRefresh();
       setSelectedId(undefined);
       dispatch(deleteProductReset());
       dispatch(setCartDataReset());
+      // The question stays, busy, until its own reload shows the list without the product (any
+      // other load ending meanwhile does not end it), and 250 ms beyond.
+      await reload;
+      if (!mounted.current) return;
+      settling.current = setTimeout(() => {
+        deleting.current = false;
+        setIsDeleteLoading(false);
+        setAlert(MODAL_ALERT.DEFAULT);
+      }, DELETE_SETTLE_MS);
       return;
     }
     showErrorToast(failureText(result));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { initialCoreState } from '../../../../store/coreSlice';
-import { fakeServer, makeToken, ok, type FakeServer } from '../../../../testing/fakeServer';
+import { fakeServer, makeToken, ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
 import { currentRoute, renderShell, settle } from '../../../../testing/renderShell';
 import { makeTestStore } from '../../../../testing/testStore';
 import { navigationRef } from '../../../../app/navigationRef';
@@ -27,10 +27,12 @@ const categories = [
   },
 ];
 
-function cashier() {
-  const me = { id: 2, email: 'kasir@warung.id', role: 'STAFF_CASHIER' };
+function signedIn(role: string) {
+  const me = { id: 2, email: 'kasir@warung.id', role };
   return makeTestStore({ core: { ...initialCoreState, auth: true, token: makeToken(me), me } });
 }
+
+const cashier = () => signedIn('STAFF_CASHIER');
 
 let server: FakeServer;
 beforeEach(() => {
@@ -133,4 +135,65 @@ test('a catalogue marked stale elsewhere is loaded again at once while the list 
   expect(server.sent('GET /v1/product')).toHaveLength(2);
   expect(server.sent('GET /v1/product')[1].query).toMatchObject({ paginate: 'false', page: '1' });
   expect(store.getState().product.needRefreshProduct).toBe(false);
+});
+
+describe('deleting a product from the list', () => {
+  const question = 'Apakah kamu yakin untuk menghapus produk Teh Manis?';
+  const later = (ms: number, reply: ReturnType<typeof ok>) => () =>
+    new Promise<ReturnType<typeof ok>>((resolve) => setTimeout(() => resolve(reply), ms));
+
+  async function askToDelete() {
+    const store = signedIn('ADMIN');
+    await renderShell(store);
+    await act(async () => navigationRef.navigate('drawer-product', { screen: 'product-list' }));
+    await settle();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Tambah' })[0]);
+    const teh = screen.getAllByTestId('card-product')[1];
+    await fireEvent.press(within(teh).getByLabelText('Menu lainnya'));
+    await settle(100);
+    await fireEvent.press(screen.getByText('Hapus'));
+    await settle(600);
+    expect(screen.getByText(question)).toBeOnTheScreen();
+    return store;
+  }
+
+  const withoutTeh = [{ ...categories[0], products: [categories[0].products[0]] }, categories[1]];
+
+  test.each([
+    ['its reload is answered at once', 0, false],
+    ['another load ends while the deletion is on its way', 1000, true],
+  ])(
+    'the question stays busy until its own reload has landed: %s',
+    async (_case, deleteMs, otherLoad) => {
+      server.on('DELETE /v1/product/2', later(deleteMs, ok({})));
+      const store = await askToDelete();
+      if (otherLoad) {
+        await act(async () => {
+          store.dispatch(setNeedRefreshProduct(true));
+        });
+        await settle(50);
+      }
+      server.on('GET /v1/product', ok({ categories: withoutTeh }));
+      await fireEvent.press(screen.getByText('Ya'));
+      await settle(deleteMs / 2);
+      if (deleteMs) expect(screen.getByText(question)).toBeOnTheScreen();
+      await settle(deleteMs + 1000);
+      expect(screen.queryByText(question)).toBeNull();
+      expect(screen.getByText('Produk berhasil dihapus.')).toBeOnTheScreen();
+      expect(names()).toEqual(['Es Jeruk', 'Kacang Atom']);
+      // The whole cart goes, though Teh Manis was not in it.
+      expect(store.getState().product.cart).toEqual([]);
+    },
+  );
+
+  test('a refused deletion says why and keeps the product and the cart', async () => {
+    server.on('DELETE /v1/product/2', refuse('Produk masih dipakai pesanan'));
+    const store = await askToDelete();
+    await fireEvent.press(screen.getByText('Ya'));
+    await settle(600);
+    expect(screen.queryByText(question)).toBeNull();
+    expect(screen.getByText('Produk masih dipakai pesanan')).toBeOnTheScreen();
+    expect(names()).toEqual(['Es Jeruk', 'Teh Manis', 'Kacang Atom']);
+    expect(store.getState().product.cart).toHaveLength(1);
+  });
 });
