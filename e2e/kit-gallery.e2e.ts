@@ -138,7 +138,9 @@ describe('the UI kit gallery in the browser', () => {
     await page.getByText(/^Hasil terakhir: Contoh_Pundira_/).waitFor();
 
     await page.getByText('Unduh berkas hilang', { exact: true }).click();
-    await page.getByText('Berkas gagal diunduh (status 404).').first().waitFor();
+    // The section's own line says it (the toast library may drop a toast shown as the last one
+    // is still sliding in).
+    await page.getByText('Hasil terakhir: Berkas gagal diunduh (status 404).').waitFor();
     await screenshot(page, 'kit-gallery-file');
 
     assert.equal(downloads.length, 1);
