@@ -48,6 +48,14 @@ const refused: Case[] = [
   ],
   ['gudang', 'POST', '/v1/transaction/payment', { body: { walletId: 1, orders: [] } }],
   ['gudang', 'GET', '/v1/order'],
+  [
+    'gudang',
+    'PATCH',
+    '/v1/order',
+    { body: { orderId: null, customerName: 'Meja 9', orders: [{ productId: 2, qty: 1 }] } },
+  ],
+  ['gudang', 'DELETE', '/v1/order/2'],
+  ['keuangan', 'GET', '/v1/order'],
   ['gudang', 'GET', '/v1/customer'],
   ['gudang', 'DELETE', '/v1/transaction/instalment/1'],
   ['keuangan', 'GET', '/v1/product/sold'],
@@ -88,6 +96,15 @@ describe('rights by role', () => {
       ['gudang', 'POST', '/v1/product', { form: productForm() }],
       ['gudang', 'DELETE', '/v1/product/1'],
       ['kasir', 'GET', '/v1/transaction'],
+      // Open orders are till work: the owner and the cashier keep them.
+      ['owner', 'GET', '/v1/order'],
+      [
+        'owner',
+        'PATCH',
+        '/v1/order',
+        { body: { orderId: null, customerName: 'Meja 9', orders: [{ productId: 2, qty: 1 }] } },
+      ],
+      ['owner', 'PATCH', '/v1/order', { body: { orderId: 1, orders: [{ productId: 2, qty: 1 }] } }],
     ];
     for (const [as, method, url, call] of allowed) {
       const res = await server.call(method, url, { ...call, as });

@@ -7,7 +7,7 @@ import {
   type SeedUser,
   type SeedVariantOption,
 } from './demo-shop';
-import { nextId } from './ids';
+import { markIds, nextId } from './ids';
 import { activationMail } from './mail';
 import { hashPassword } from './passwords';
 import { addInstalment, bookSale, dayNumber, invoiceNumber } from './sales';
@@ -333,6 +333,13 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
       createdAt: o.at,
     };
   });
+  // Open orders leave when paid or cancelled; their ids are counted from the seed on.
+  markIds(state.counters, 'openOrder', state.openOrders);
+  markIds(
+    state.counters,
+    'orderItem',
+    state.openOrders.flatMap((o) => o.items),
+  );
   state.stockLogs = shop.stockLogs.map((log, index) => ({
     id: index + 1,
     companyId,

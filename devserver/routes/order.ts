@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { now } from '../clock';
 import { CASHIER, currentUser, findMine, guard, mine, shopOf, type Ctx } from '../context';
 import { ok, page, refuse } from '../envelope';
-import { nextId } from '../ids';
+import { freshId } from '../ids';
 import { hasKeyword, text, type Query } from '../query';
 import { dayNumber, invoiceNumber, priceLines, readCosts } from '../sales';
 import type { OpenOrder, OrderItem } from '../state';
@@ -42,9 +42,15 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx) {
     const costs = readCosts(body.additionalCosts);
     if (typeof costs === 'string') return refuse(reply, costs);
 
-    let nextItem = nextId(state.openOrders.flatMap((o) => o.items));
+    const isMerge = body.orderId !== null && body.orderId !== undefined && body.orderId !== '';
+    const target = isMerge ? findMine(req, state.openOrders, body.orderId) : undefined;
+    if (isMerge && !target) return refuse(reply, 'Pesanan tidak ditemukan', 404);
+    const customerName = text(body.customerName);
+    if (!isMerge && !customerName) return refuse(reply, 'Nama pelanggan tidak boleh kosong');
+
+    const held = state.openOrders.flatMap((o) => o.items);
     const items: OrderItem[] = (body.orders as Body[]).map((o) => ({
-      id: nextItem++,
+      id: freshId(state.counters, 'orderItem', held),
       productId: Number(o.productId),
       qty: Number(o.qty),
       notes: text(o.notes),
@@ -52,18 +58,15 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx) {
       statusId: 1,
     }));
 
-    if (body.orderId !== null && body.orderId !== undefined && body.orderId !== '') {
-      const order = findMine(req, state.openOrders, body.orderId);
-      if (!order) return refuse(reply, 'Pesanan tidak ditemukan', 404);
-      order.items.push(...items);
-      return ok(orderView(state, order), 'Pesanan berhasil digabungkan');
+    // A merge adds lines only: the order keeps its name, queue number and costs.
+    if (target) {
+      target.items.push(...items);
+      return ok(orderView(state, target), 'Pesanan berhasil digabungkan');
     }
-    const customerName = text(body.customerName);
-    if (!customerName) return refuse(reply, 'Nama pelanggan tidak boleh kosong');
-    // Queue numbers start again each day.
+    // Queue numbers start again each day and are never given twice in one.
     const queue = dayNumber(state, companyId, 'ORD', at);
     const order: OpenOrder = {
-      id: nextId(state.openOrders),
+      id: freshId(state.counters, 'openOrder', state.openOrders),
       companyId,
       invoice: invoiceNumber('ORD', at, queue),
       orderQueue: queue,

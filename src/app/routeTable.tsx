@@ -8,6 +8,7 @@ import * as accounts from '../features/accounts/screens';
 import * as catalogue from '../features/catalogue/placeholders';
 import * as reports from '../features/reports/placeholders';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
+import { Checkout } from '../features/sales/checkout/Checkout';
 import * as sales from '../features/sales/placeholders';
 import { ProductScanner } from '../features/sales/scanner';
 import { DrawerProduct } from './drawer/DrawerProduct';
@@ -49,7 +50,7 @@ export const routes: readonly RouteEntry[] = [
   entry('register', accounts.Register, 'Daftar Akun'),
   // Its drawer screens name themselves.
   entry('drawer-product', DrawerProduct, 'Beranda', true),
-  entry('checkout', sales.Checkout, 'Checkout'),
+  entry('checkout', Checkout, 'Checkout'),
   entry('payment', sales.Payment, 'Pembayaran'),
   entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
   entry('product-scanner', ProductScanner, 'Pindai Barcode'),

@@ -3,9 +3,18 @@ import * as cards from '../cards';
 import * as inputs from '../inputs';
 import * as lists from '../lists';
 import * as modals from '../modals';
+import * as templates from '../templates';
 import { ButtonOrderNotes } from '../../features/sales/cart/ButtonOrderNotes';
 import { CardCart } from '../../features/sales/cart/CardCart';
 import { ModalNotes } from '../../features/sales/cart/ModalNotes';
+import { CardMethodOrder } from '../../features/sales/checkout/CardMethodOrder';
+import {
+  ModalCustomerCredit,
+  modalCustomerCredit,
+} from '../../features/sales/checkout/ModalCustomerCredit';
+import { OrderTemplate } from '../../features/sales/checkout/OrderTemplate';
+import { ModalOrder, modalOrderRef } from '../../features/sales/order/ModalOrder';
+import { ModalOrderMerge, modalOrderMergeRef } from '../../features/sales/order/ModalOrderMerge';
 import { ListVariantCart } from '../../features/sales/variant/ListVariantCart';
 import { ModalVariantCart } from '../../features/sales/variant/ModalVariantCart';
 import { InputSelectVariant } from '../inputs/InputSelectVariant';
@@ -17,6 +26,14 @@ test.each([
   ['buttons', buttons, 'ButtonOrderNotes', ButtonOrderNotes],
   ['lists', lists, 'ListVariantCart', ListVariantCart],
   ['inputs', inputs, 'InputSelectVariant', InputSelectVariant],
-])('the %s family offers the cart widget %s itself', (_, family, name, widget) => {
+  ['modals', modals, 'ModalOrder', ModalOrder],
+  ['modals', modals, 'modalOrderRef', modalOrderRef],
+  ['modals', modals, 'ModalOrderMerge', ModalOrderMerge],
+  ['modals', modals, 'modalOrderMergeRef', modalOrderMergeRef],
+  ['modals', modals, 'ModalCustomerCredit', ModalCustomerCredit],
+  ['modals', modals, 'modalCustomerCredit', modalCustomerCredit],
+  ['cards', cards, 'CardMethodOrder', CardMethodOrder],
+  ['templates', templates, 'OrderTemplate', OrderTemplate],
+])('the %s family offers the sales widget %s itself', (_, family, name, widget) => {
   expect((family as Record<string, unknown>)[name]).toBe(widget);
 });

@@ -1,7 +1,6 @@
 // Stand-ins for the cards the feature areas own, under the names and inputs screens use. Each
 // draws nothing until its feature supplies the real card.
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 type Callback<A extends unknown[] = []> = (...args: A) => void;
 type Data = Record<string, unknown>;
@@ -32,17 +31,11 @@ export type CardCustomerProps = {
 /** A customer row with edit and delete. */
 export const CardCustomer = placeholder<CardCustomerProps>('CardCustomer');
 
-export type CardMethodOrderProps = {
-  active?: boolean;
-  title?: string;
-  description?: string;
-  disabled?: boolean;
-  styleTitle?: StyleProp<TextStyle>;
-  styleContainer?: StyleProp<ViewStyle>;
-  onPress?: Callback;
-};
 /** The choice tile of an order method or a payment wallet. */
-export const CardMethodOrder = placeholder<CardMethodOrderProps>('CardMethodOrder');
+export {
+  CardMethodOrder,
+  type CardMethodOrderProps,
+} from '../../features/sales/checkout/CardMethodOrder';
 
 export type CardOrderProps = {
   data?: Data;

@@ -17,20 +17,29 @@ function placeholder<P>(name: string) {
 /** The terms-of-use agreement dialog. */
 export { ModalTerms } from '../../features/accounts/ModalTerms';
 
-export type ModalCustomerCreditProps = AnyInputs;
-/** The credit details of a checkout, with a down payment. */
-export const ModalCustomerCredit = placeholder<ModalCustomerCreditProps>('ModalCustomerCredit');
+/** The credit details of a checkout, with a down payment, and its handle. */
+export {
+  ModalCustomerCredit,
+  modalCustomerCredit,
+  type ModalCustomerCreditProps,
+} from '../../features/sales/checkout/ModalCustomerCredit';
 
 /** The note of one product line of an order. */
 export { ModalNotes, type ModalNotesProps } from '../../features/sales/cart/ModalNotes';
 
-export type ModalOrderProps = AnyInputs;
-/** Saving the checkout as an open order under a customer name. */
-export const ModalOrder = placeholder<ModalOrderProps>('ModalOrder');
+/** Saving the checkout as an open order under a customer name, and its handle. */
+export {
+  ModalOrder,
+  modalOrderRef,
+  type ModalOrderProps,
+} from '../../features/sales/order/ModalOrder';
 
-export type ModalOrderMergeProps = AnyInputs;
-/** Merging the checkout into an existing open order. */
-export const ModalOrderMerge = placeholder<ModalOrderMergeProps>('ModalOrderMerge');
+/** Merging the checkout into an existing open order, and its handle. */
+export {
+  ModalOrderMerge,
+  modalOrderMergeRef,
+  type ModalOrderMergeProps,
+} from '../../features/sales/order/ModalOrderMerge';
 
 /** The cart sheet of the cashier screen, and its handle. */
 export {

@@ -1,10 +1,6 @@
 // Stand-ins for this feature's screens until they are built; each is named as its screen.
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 
-export function Checkout() {
-  return <PlaceholderScreen title="Checkout" />;
-}
-
 export function Payment() {
   return <PlaceholderScreen title="Payment" />;
 }
