@@ -89,6 +89,41 @@ export function Price({ data }: { data: Product }) {
   );
 }
 
+/** Name, description, stock, discount tag and prices: the text side of the list and tablet cards. */
+export function ProductTexts({
+  data,
+  name,
+  description,
+  stock,
+}: {
+  data: Product;
+  name?: string;
+  description?: string;
+  stock: number | null;
+}) {
+  const palette = useColors();
+  return (
+    <>
+      <Text numberOfLines={2} style={[fonts.h6, { color: palette.text }]}>
+        {name}
+      </Text>
+      {description ? (
+        <Text numberOfLines={1} style={[fonts.small, { color: palette.textInactive }]}>
+          {description}
+        </Text>
+      ) : null}
+      {stock !== null ? (
+        <Text style={[fonts.small, { color: palette.textInactive }]}>Stok: {stock}</Text>
+      ) : null}
+      <DiscountTag data={data} />
+      <View style={styles.prices}>
+        <Price data={data} />
+        <StruckPrice data={data} />
+      </View>
+    </>
+  );
+}
+
 /** The manager's menu: "Ubah" and "Hapus". */
 export function ProductMenu({
   state,
@@ -199,5 +234,6 @@ const styles = StyleSheet.create({
   },
   veilText: { color: '#FFFFFF', textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6 },
   full: { alignSelf: 'stretch' },
 });

@@ -1,17 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconPlus } from '../../../components/icons';
 import { useColors } from '../../../theme/colors';
-import { fonts } from '../../../theme/fonts';
-import {
-  CardVariantSheet,
-  DiscountTag,
-  Price,
-  ProductMenu,
-  ProductPicture,
-  StruckPrice,
-} from './CardProductParts';
+import { CardVariantSheet, ProductMenu, ProductPicture, ProductTexts } from './CardProductParts';
 import { useCardProduct, type CardProductInputs } from './useCardProduct';
 
 export type CardProductTabletProps = Pick<
@@ -48,22 +40,12 @@ export const CardProductTablet = memo(function CardProductTablet(props: CardProd
           compactVeil
         />
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={[fonts.h6, { color: palette.text }]}>
-            {data.name}
-          </Text>
-          {data.description ? (
-            <Text numberOfLines={1} style={[fonts.small, { color: palette.textInactive }]}>
-              {data.description}
-            </Text>
-          ) : null}
-          {state.stock !== null ? (
-            <Text style={[fonts.small, { color: palette.textInactive }]}>Stok: {state.stock}</Text>
-          ) : null}
-          <DiscountTag data={data} />
-          <View style={styles.prices}>
-            <Price data={data} />
-            <StruckPrice data={data} />
-          </View>
+          <ProductTexts
+            data={data}
+            name={data.name}
+            description={data.description}
+            stock={state.stock}
+          />
         </View>
       </Pressable>
       <View style={styles.column}>
@@ -85,7 +67,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   press: { flex: 1, flexDirection: 'row', gap: 12 },
   texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6 },
   column: { width: 32, alignItems: 'center', justifyContent: 'space-between' },
   plus: {
     width: 28,
