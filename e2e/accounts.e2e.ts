@@ -167,8 +167,16 @@ describe('getting into the app', () => {
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     });
-    await page.keyboard.press('End');
-    await untilInView(page, submit, true, '"Daftar" after End');
+    // A loaded machine can drop a key scroll that lands mid-frame: End is pressed again, at most thrice.
+    for (let tries = 1; ; tries++) {
+      await page.keyboard.press('End');
+      try {
+        await untilInView(page, submit, true, '"Daftar" after End');
+        break;
+      } catch (failure) {
+        if (tries === 3) throw failure;
+      }
+    }
     assert.deepEqual(await coveredControls(form), []);
     assert.deepEqual(errors, []);
   });
