@@ -34,6 +34,27 @@ describe('fault injection', () => {
     assert.equal(server.ctx.state.customers.length, count + 1);
   });
 
+  test('a refusal answers 200 with success false and the message, and changes nothing', async () => {
+    const count = server.ctx.state.customers.length;
+    await arm({
+      method: 'POST',
+      path: '/v1/customer',
+      kind: 'refused',
+      message: 'Saldo tidak cukup',
+    });
+    const refused = await addCustomer();
+    assert.equal(refused.statusCode, 200);
+    assert.deepEqual(refused.json().meta, {
+      success: false,
+      message: 'Saldo tidak cukup',
+      code: 400,
+    });
+    assert.equal(server.ctx.state.customers.length, count);
+    await arm({ path: '/v1/customer', kind: 'refused' });
+    assert.equal((await addCustomer()).json().meta.message, 'Permintaan ditolak server');
+    assert.equal((await addCustomer()).json().meta.success, true);
+  });
+
   test('a malformed body is no JSON, for as many calls as asked, on any id', async () => {
     await arm({ method: 'GET', path: '/v1/product/:id', kind: 'malformed', times: 2 });
     for (const id of [1, 2]) {

@@ -4,7 +4,7 @@ import { fail } from './envelope';
 
 // Faults a test arms for the next call(s) to a path, so journeys can show that a failed
 // request loses nothing. A faulted call never reaches its route: nothing changes on the server.
-export type FaultKind = '500' | 'timeout' | 'malformed';
+export type FaultKind = '500' | 'timeout' | 'malformed' | 'refused';
 
 export type Fault = {
   method: string;
@@ -15,11 +15,15 @@ export type Fault = {
   times: number;
   /** How long a "timeout" holds the answer back, past the app's 20 s. */
   hangMs: number;
+  /** What a "refused" answer says. */
+  message: string;
 };
 
 export type Faults = Fault[];
 
-export const FAULT_KINDS: FaultKind[] = ['500', 'timeout', 'malformed'];
+export const FAULT_KINDS: FaultKind[] = ['500', 'timeout', 'malformed', 'refused'];
+
+export const REFUSED_MESSAGE = 'Permintaan ditolak server';
 
 export const createFaults = (): Faults => [];
 
@@ -40,6 +44,9 @@ export async function applyFault(faults: Faults, req: FastifyRequest, reply: Fas
 
   if (fault.kind === '500') {
     reply.code(500).send(fail('Server Sedang Mengalami Gangguan', 500));
+  } else if (fault.kind === 'refused') {
+    // The server's own "no": a plain answer whose envelope says it did not happen.
+    reply.code(200).send(fail(fault.message, 400));
   } else if (fault.kind === 'malformed') {
     reply.code(200).type('application/json').send('{"meta":{"success":true,"mess');
   } else {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from './context';
 import { fail } from './envelope';
-import { FAULT_KINDS, type FaultKind } from './faults';
+import { FAULT_KINDS, REFUSED_MESSAGE, type FaultKind } from './faults';
 import { readCatalogueSize, seedCatalogue } from './seed-catalogue';
 import { createState } from './state';
 
@@ -41,7 +41,7 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx) {
     return { cleared: true };
   });
   app.post<{ Body: Record<string, unknown> }>('/__devserver/faults', async (req, reply) => {
-    const { method, path, kind, times, hangMs } = req.body ?? {};
+    const { method, path, kind, times, hangMs, message } = req.body ?? {};
     if (typeof path !== 'string' || !path.startsWith('/')) {
       return reply.code(400).send(fail('path: a path such as "/v1/product/:id"', 400));
     }
@@ -54,6 +54,7 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx) {
       kind: kind as FaultKind,
       times: Number.isInteger(times) && (times as number) > 0 ? (times as number) : 1,
       hangMs: typeof hangMs === 'number' && hangMs >= 0 ? hangMs : HANG_MS,
+      message: typeof message === 'string' && message.trim() ? message : REFUSED_MESSAGE,
     };
     ctx.faults.push(fault);
     return fault;
