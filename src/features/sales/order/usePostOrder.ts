@@ -14,7 +14,8 @@ export type OrderNavigation = Pick<StackNavigationProp<RootStackParamList>, 'rep
 
 /**
  * `send` dispatches "order/postOrder" once while an answer is awaited, however often it is
- * called. The sheet that sent is the one that answers: a success replaces the checkout by the
+ * called, and not at all while any sheet's order is on its way: a checkout left and opened again
+ * meanwhile still holds the same cart, and would save it twice. The sheet that sent is the one that answers: a success replaces the checkout by the
  * order-complete screen, a failure shows its text and frees the request for another try. Only
  * the answer to this sheet's own request counts, so a success left in the store from before
  * never moves the screen.
@@ -33,7 +34,7 @@ export function usePostOrder(navigation: OrderNavigation) {
 
   const send = useCallback(
     async (body: OrderRequest, event: 'checkout_order' | 'checkout_order_merge') => {
-      if (sending.current) return;
+      if (sending.current || loading === 'pending') return;
       sending.current = true;
       const sent = dispatch(postOrder(body));
       dispatch(setNeedRefreshProduct(true));
@@ -50,7 +51,7 @@ export function usePostOrder(navigation: OrderNavigation) {
       showErrorToast(failureText(result));
       dispatch(postOrderReset());
     },
-    [dispatch, navigation],
+    [dispatch, loading, navigation],
   );
 
   return { send, isLoading: loading === 'pending' };

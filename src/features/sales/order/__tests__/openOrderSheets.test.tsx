@@ -1,5 +1,7 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../../app/navigationRef';
 
 import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
 import { ok, refuse, type Reply } from '../../../../testing/fakeServer';
@@ -14,6 +16,7 @@ import {
   typeCost,
   type CheckoutTill,
 } from '../../checkout/__fixtures__/checkout';
+import { postCheckout } from '../../orderSlice';
 
 const analyticsEvent = getAnalytics().logEvent as jest.Mock;
 
@@ -134,6 +137,32 @@ describe('the save sheet', () => {
     expect(patches()).toHaveLength(1);
     expect(currentRoute()?.name).toBe('order-complete');
     expect(stackRoutes().filter((name) => name === 'order-complete')).toHaveLength(1);
+  });
+
+  test('an order on its way from a checkout left meanwhile is not sent again from the next one', async () => {
+    till = await openCheckout();
+    const held = heldReply();
+    till.server.on('PATCH /v1/order', held.handler);
+    await openSaveSheet();
+    await saveAs('Budi');
+    // The cashier gives up waiting: the sheet, then the checkout, and checks the cart out again.
+    await fireEvent.press(
+      within(screen.getByTestId('modal-order')).getByRole('button', { name: 'Batal' }),
+    );
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await till.store.dispatch(postCheckout());
+    await act(async () => navigationRef.navigate('checkout'));
+    await settle();
+    await openSaveSheet();
+    await fireEvent.changeText(screen.getByTestId('order-customer-name'), 'Budi');
+    // The keyboard's submit key, which no busy button stands in front of.
+    await fireEvent(screen.getByTestId('order-customer-name'), 'submitEditing');
+    await settle(10);
+    expect(patches()).toHaveLength(1);
+    held.answer(ok(SAVED));
+    await settle();
+    expect(patches()).toHaveLength(1);
   });
 
   test.each<[string, Reply, string]>([
