@@ -124,6 +124,11 @@ describe('checkout in the browser', () => {
     await save.getByRole('button', { name: 'OK' }).click();
     await save.getByText('Atas Nama tidak boleh kosong').waitFor();
     await page.getByTestId('order-customer-name').fill('Pak Budi');
+    // Escape closes the sheet also while its field has the keyboard; the name waits in it.
+    await page.keyboard.press('Escape');
+    await save.waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByRole('button', { name: 'Buat Pesanan' }).click();
+    assert.equal(await page.getByTestId('order-customer-name').inputValue(), 'Pak Budi');
     await screenshot(page, 'checkout-save-order');
     await save.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('screen-order-complete').waitFor();

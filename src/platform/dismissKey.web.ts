@@ -1,5 +1,7 @@
 // The key that closes the sheet in front: Escape in a browser. The browser's modal answers it
 // only once its opening animation has run, so the app keeps its own list of open sheets instead.
+// The key is read as it comes down to the page, before the page's own fields see it: a text field
+// stops every key it gets from going further, and a sheet's field mostly has the keyboard.
 
 export const MODAL_TAKES_DISMISS_KEY = false;
 
@@ -20,11 +22,11 @@ function onKeyDown(event: KeyboardEvent) {
  */
 export function holdDismissKey(dismiss: () => void): () => void {
   const entry = { dismiss };
-  if (held.length === 0) document.addEventListener('keydown', onKeyDown);
+  if (held.length === 0) document.addEventListener('keydown', onKeyDown, true);
   held.push(entry);
   return () => {
     const at = held.indexOf(entry);
     if (at >= 0) held.splice(at, 1);
-    if (held.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   };
 }
