@@ -165,6 +165,16 @@ describe('the stand-in books a sale', () => {
     });
   }
 
+  test('the profit counts a batch’s units at that batch’s purchase price', async () => {
+    const summary = () => get('/v1/transaction/summary', { period: today, paymentMethod: 'all' });
+    const before = await summary();
+    await paid(cashSale([{ productId: 9, qty: 12 }]));
+    const after = await summary();
+    // 12 × 7000 sold; 10 bought at 4000 and 2 at 4500.
+    assert.equal(after.totalIncome - before.totalIncome, 84000);
+    assert.equal(after.totalNetIncome - before.totalNetIncome, 84000 - 49000);
+  });
+
   test('a stock-log entry of a sale names the sale and leads to it', async () => {
     const sale = await paid(cashSale([{ productId: 5, qty: 1 }]));
     const [entry] = (await logs()).filter((l) => l.product.id === 5);

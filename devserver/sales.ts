@@ -330,7 +330,9 @@ export function bookSale(
 
   // Everything holds: from here on the sale is booked whole.
   for (const [index, line] of lines.entries()) {
-    const product = state.products.find((p) => p.id === line.productId);
+    const product = state.products.find(
+      (p) => p.companyId === companyId && p.id === line.productId,
+    );
     line.capital = capitalOf(
       line,
       takes.filter((t) => t.line === index),
@@ -377,8 +379,10 @@ export function bookSale(
   // The down payment is the first instalment; without one nothing enters a wallet.
   if (isCredit && pay > 0 && wallet) {
     const result = addInstalment(state, transaction, user, { pay, walletId: wallet.id }, at);
-    if (typeof result === 'string')
+    // Checked above: the wallet is active and the down payment within the total.
+    if (typeof result === 'string') {
       throw new Error(`down payment of ${transaction.invoice}: ${result}`);
+    }
   }
   return { transaction };
 }
