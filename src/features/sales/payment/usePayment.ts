@@ -36,7 +36,14 @@ const PAYMENT_FORM: PaymentForm = {
     required: false,
   },
   money: { ...initialForm, label: 'Jumlah Uang', type: 'currency', required: false },
-  money_change: { ...initialForm, label: 'Kembalian', type: 'currency', required: false },
+  // No change to give reads as Rp0 rather than an empty box.
+  money_change: {
+    ...initialForm,
+    label: 'Kembalian',
+    placeholder: 'Rp0',
+    type: 'currency',
+    required: false,
+  },
 };
 
 /** What the receipt needs of a sale once it is booked. */
