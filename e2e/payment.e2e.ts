@@ -12,10 +12,10 @@ const card = (page: Page, name: string) =>
 
 async function cashierOnPhone(env: Journey) {
   const opened = await newPage(env.browser, PHONE_WINDOW);
-  await seedSignIn(opened.page, env.standIn, 'kasir');
+  const { token } = await seedSignIn(opened.page, env.standIn, 'kasir');
   await opened.page.goto(env.standIn.baseUrl);
   await opened.page.getByTestId('card-product').first().waitFor();
-  return opened;
+  return { ...opened, token };
 }
 
 /** Taps "Tambah" once and "+" for each further piece. */
@@ -84,12 +84,29 @@ async function armFault(env: Journey, kind: 'refused' | 'timeout', message?: str
 
 const transactions = (env: Journey) => env.standIn.ctx.state.transactions;
 
+const stockOf = (env: Journey, productId: number) =>
+  env.standIn.ctx.state.products.find((p) => p.id === productId)?.stock;
+
+/** The cash wallet's balance as the app reads it. */
+async function cashBalance(env: Journey, token: string): Promise<number> {
+  const res = await fetch(`${env.standIn.baseUrl}/v1/wallet`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const wallets: { name: string; balance: number }[] = (await res.json()).data;
+  return wallets.find((w) => w.name === 'Tunai')!.balance;
+}
+
+const KOPI_SUSU = 1;
+const ES_JERUK = 5;
+
 describe('payment and credit sales in the browser', () => {
   const env = useJourney();
 
   test('the cashier sells a large coffee and two orange drinks with tax, paid in cash', async () => {
-    const { page, errors } = await cashierOnPhone(env);
+    const { page, errors, token } = await cashierOnPhone(env);
     const booked = transactions(env).length;
+    const stockBefore = [stockOf(env, KOPI_SUSU), stockOf(env, ES_JERUK)] as number[];
+    const balanceBefore = await cashBalance(env, token);
     await addLargeCoffee(page);
     await addToCart(page, 'Es Jeruk', 2);
     await toCheckout(page, 3);
@@ -143,6 +160,17 @@ describe('payment and credit sales in the browser', () => {
         additionalCosts: [{ costName: 'tax', costTotal: 0, costPercentage: 10 }],
       },
     ]);
+    // The units left the shelf, each with its log entry, and the total went into the till.
+    assert.deepEqual(
+      [stockOf(env, KOPI_SUSU), stockOf(env, ES_JERUK)],
+      [stockBefore[0] - 1, stockBefore[1] - 2],
+    );
+    const logged = env.standIn.ctx.state.stockLogs.filter((l) => l.transactionHeaderId === sale.id);
+    assert.deepEqual(logged.map((l) => [l.productId, l.type, l.stock]).sort(), [
+      [KOPI_SUSU, 'OUT', 1],
+      [ES_JERUK, 'OUT', 2],
+    ]);
+    assert.equal(await cashBalance(env, token), balanceBefore + 37400);
 
     // Back on the till the sale is gone.
     await page.getByRole('button', { name: 'Kembali' }).click();
