@@ -38,6 +38,7 @@ export function TransactionReceipt() {
         }
       />
       <ScrollView
+        testID="receipt-scroll"
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl

@@ -3,7 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, type RootStackParamList } from '../../../../app/navigationRef';
 import type { RoleName } from '../../../../common/roles';
-import { initialCoreState, type CoreState } from '../../../../store/coreSlice';
+import {
+  initialCoreState,
+  type CoreState,
+  type ReceiptPresetData,
+} from '../../../../store/coreSlice';
 import { initialSettingState, type Company } from '../../../../store/settingSlice';
 import { fakeServer, makeToken, ok, type FakeServer } from '../../../../testing/fakeServer';
 import { renderShell, settle } from '../../../../testing/renderShell';
@@ -56,6 +60,8 @@ type Till = {
   company?: Company | null;
   core?: Partial<CoreState>;
   state?: Partial<RootState>;
+  /** The preset stored and served; `PRESET` unless given. */
+  preset?: ReceiptPresetData;
 };
 
 export type ReceiptTill = { store: TestStore; server: FakeServer };
@@ -66,6 +72,7 @@ export async function openTill({
   company = SHOP,
   core = {},
   state = {},
+  preset = PRESET,
 }: Till = {}): Promise<ReceiptTill> {
   const me = { id: 2, email: 'kasir@warung.id', role };
   const store = makeTestStore({
@@ -74,7 +81,7 @@ export async function openTill({
       auth: true,
       token: makeToken(me),
       me,
-      receiptPreset: { loading: 'succeeded', data: PRESET },
+      receiptPreset: { loading: 'succeeded', data: preset },
       ...core,
     },
     product: { ...initialProductState, reminderReceipt: true },
@@ -89,7 +96,7 @@ export async function openTill({
   });
   const server = fakeServer({
     'GET /v1/product': ok({ categories: [], pagination: { page: 1, has_next_page: false } }),
-    'GET /v1/setting/receipt-preset': ok(PRESET),
+    'GET /v1/setting/receipt-preset': ok(preset),
     'POST /v1/error-log': ok({}),
   });
   await renderShell(store);

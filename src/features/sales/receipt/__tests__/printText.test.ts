@@ -82,7 +82,7 @@ const PAID_SALE: ReceiptData = {
       selectedOptions: [102],
       variants: [
         {
-          id: 10,
+          detail: { name: 'Ukuran' },
           options: [
             { id: 101, detail: { name: 'Kecil' }, sellingPrice: 0 },
             { id: 102, detail: { name: 'Besar' }, sellingPrice: 3000 },
