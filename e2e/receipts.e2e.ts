@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import {
@@ -208,6 +209,96 @@ describe('receipts in the browser', () => {
     assert.ok(!job.payload.includes('Terima kasih'));
     assert.equal(lines.at(-1), '');
     assert.deepEqual((await readPersistedCore(page))?.ble_printer, DAPUR);
+    assert.deepEqual(errors, []);
+  });
+
+  test('after a cash sale the receipt shows the sale, prints it as the print rules write it and shares it', async () => {
+    const { page, errors } = await open(env, 'kasir');
+    const booked = env.standIn.ctx.state.transactions.length;
+    await page.getByTestId('card-product').first().waitFor();
+    const card = (name: string) =>
+      page.getByTestId('card-product').filter({ has: page.getByText(name, { exact: true }) });
+
+    // A large coffee through its extras sheet, and two orange drinks.
+    await page.getByTestId('product-search').fill('Kopi Susu');
+    await card('Kopi Susu').getByRole('button', { name: 'Tambah' }).click();
+    const extras = page.getByTestId('modal-variant-cart');
+    await extras.getByRole('checkbox', { name: 'Besar', exact: true }).first().click();
+    await extras.getByRole('button', { name: 'Masukkan ke Keranjang (Rp20.000)' }).click();
+    await extras.waitFor({ state: 'detached' });
+    await page.getByTestId('product-search').fill('Es Jeruk');
+    await card('Es Jeruk').getByRole('button', { name: 'Tambah' }).click();
+    await card('Es Jeruk').getByRole('button', { name: '+' }).click();
+    await page.getByRole('button', { name: 'Beli (3)' }).click();
+    await onScreen(page, 'checkout');
+    await page.getByTestId('cost-switch').click();
+    await page.getByRole('button', { name: '+ Biaya Tambahan' }).click();
+    await pick(page, 'Pajak');
+    await page.getByTestId('cost-input-tax').fill('10');
+    await page.getByRole('button', { name: 'Bayar Langsung' }).click();
+    await onScreen(page, 'payment');
+    await page.getByTestId('payment-money').waitFor();
+    await page.getByTestId('payment-customer-name').fill('Ibu Ratna Kusumawati');
+    await page.getByTestId('payment-suggestion').getByRole('button', { name: 'Rp50.000' }).click();
+    await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+    await page.getByTestId('modal-main').getByRole('button', { name: 'OK' }).click();
+    await onScreen(page, 'transaction-receipt');
+    const sale = env.standIn.ctx.state.transactions[booked];
+    assert.ok(sale, 'the sale is booked');
+
+    // On screen, the sale whole.
+    const receipt = page.getByTestId('receipt-view');
+    await receipt.getByText('Ibu Ratna Kusumawati', { exact: true }).waitFor();
+    await receipt.getByText(sale.invoice, { exact: true }).waitFor();
+    await receipt.getByText('Rp37.400', { exact: true }).waitFor();
+    await receipt.getByText('Rp12.600', { exact: true }).waitFor();
+    await picture(page, 'receipt-cash-sale');
+
+    await press(page, 'Cetak Struk (58mm)');
+    await page.getByTestId('modal-select').getByText('Pilih Printer Bluetooth').waitFor();
+    await pick(page, 'Printer Kasir');
+    const [job] = await untilPrinted(page, 1);
+    await toast(page, 'Struk berhasil dicetak.');
+    assert.equal(job.macAddress, KASIR.macAddress);
+    assert.deepEqual(job.payload.split('\n'), [
+      '[C]Warung Sejahtera',
+      '[C]Jl. Melati No. 12, Bandung',
+      '[C]081234567890',
+      GAP_58,
+      '[L]Atas Nama[R]Ibu Ratna Kusuma',
+      `[L]No[R]${sale.invoice}`,
+      `[L]Tanggal[R]${dayjs(sale.paidOffAt ?? sale.createdAt).format('DD-MM-YYYY HH:mm')}`,
+      '[L]Kasir[R]Sari Lestari',
+      '[L]Pembayaran[R]Tunai',
+      GAP_58,
+      // The cart puts each new line first.
+      '[L]Es Jeruk',
+      '[L]Rp7.000 x 2[R]Rp14.000',
+      '[L]Kopi Susu (Besar)',
+      '[L]Rp20.000 x 1[R]Rp20.000',
+      GAP_58,
+      '[L]Total Pesanan[R]<b>Rp34.000</b>',
+      '[L]Pajak (10%)[R]<b>Rp3.400</b>',
+      '[L]<b>Total</b>[R]<b>Rp37.400</b>',
+      '[L]Bayar[R]Rp50.000',
+      '[L]Kembali[R]Rp12.600',
+      GAP_58,
+      '[C]Terima kasih sudah berbelanja!',
+    ]);
+
+    const download = page.waitForEvent('download');
+    await press(page, 'Bagikan');
+    const file = await download;
+    const day = dayjs(sale.createdAt).format('DD-MM-YY');
+    assert.match(file.suggestedFilename(), new RegExp(`^Pundira_Struk-${day}_\\d{13}\\.jpg$`));
+    assert.deepEqual(await page.evaluate(() => window.__shared), [
+      {
+        message: 'Halo! Warung Sejahtera mengirimkan struk untuk kamu.',
+        title: 'Struk Warung Sejahtera',
+        type: 'image/jpeg',
+        filename: file.suggestedFilename().replace(/\.jpg$/, ''),
+      },
+    ]);
     assert.deepEqual(errors, []);
   });
 
