@@ -9,6 +9,7 @@ import * as catalogue from '../features/catalogue/placeholders';
 import * as reports from '../features/reports/placeholders';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
+import { CustomerForm } from '../features/sales/customer/CustomerForm';
 import * as sales from '../features/sales/placeholders';
 import { ProductScanner } from '../features/sales/scanner';
 import { DrawerProduct } from './drawer/DrawerProduct';
@@ -67,7 +68,7 @@ export const routes: readonly RouteEntry[] = [
   entry('product-variant-form', catalogue.ProductVariantForm, 'Tambah Produk Ekstra Baru'),
   entry('product-variant-detail', catalogue.ProductVariantDetail, 'Atur Detail Produk Ekstra'),
   entry('product-variant-list', catalogue.ProductVariantList, 'Produk Ekstra'),
-  entry('customer-form', sales.CustomerForm, 'Tambah Pelanggan'),
+  entry('customer-form', CustomerForm, 'Tambah Pelanggan'),
   entry('order-credit', sales.OrderCredit, 'Tambah Piutang'),
   entry('donation', accounts.Donation, 'Donasi'),
   entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),
