@@ -1,7 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openSignedIn, signedInStore } from '../../../accounts/__fixtures__/session';
-import { fakeServer, ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
+import {
+  fakeServer,
+  ok,
+  refuse,
+  type FakeServer,
+  type Reply,
+} from '../../../../testing/fakeServer';
 import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
 import type { TestStore } from '../../../../testing/testStore';
 import { CUSTOMER_ADDED_MESSAGE, CUSTOMER_UPDATED_MESSAGE } from '../useCustomerForm';
@@ -120,8 +126,8 @@ test.each([
 });
 
 test('a double press sends once', async () => {
-  let answer: (value: unknown) => void = () => {};
-  server.on('POST /v1/customer', () => new Promise((resolve) => (answer = resolve)));
+  let answer: (reply: Reply) => void = () => {};
+  server.on('POST /v1/customer', () => new Promise<Reply>((resolve) => (answer = resolve)));
   await openSignedIn(store, 'customer-form');
   await fill('Bu Sari', '81234567890');
   await fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));

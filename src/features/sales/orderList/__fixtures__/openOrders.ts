@@ -23,8 +23,22 @@ const KOPI = {
   variants: [
     {
       id: 10,
-      detail: { id: 10, name: 'Ukuran', isRequired: true, isMultiple: false },
-      options: [{ id: 102, detail: { id: 102, name: 'Besar' }, sellingPrice: 3000 }],
+      detail: {
+        id: 10,
+        name: 'Ukuran',
+        isRequired: true,
+        isMultiple: false,
+        isMaxSelection: false,
+        maxSelection: 1,
+      },
+      options: [
+        {
+          id: 102,
+          detail: { id: 102, name: 'Besar' },
+          sellingPrice: 3000,
+          isAlwaysReadyStock: true,
+        },
+      ],
     },
   ],
 };

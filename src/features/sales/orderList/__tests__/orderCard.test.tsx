@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Id } from '../../../../api/types';
 import { ok, refuse, type Reply } from '../../../../testing/fakeServer';
 import { settle } from '../../../../testing/renderShell';
 import { ORDER_STATUS } from '../orderStatus';
@@ -22,8 +23,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const statusRoute = (id: number) => `PUT /v1/order/item/status/${id}`;
-const sentStatuses = (id: number) =>
+const statusRoute = (id: Id) => `PUT /v1/order/item/status/${id}`;
+const sentStatuses = (id: Id) =>
   till!.server.sent(statusRoute(id)).map((r) => (r.body as { statusId: number }).statusId);
 const isTicked = (item: number) => servedBox(item).props.accessibilityState?.checked;
 
