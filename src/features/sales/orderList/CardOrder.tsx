@@ -19,7 +19,8 @@ import { isServed } from './orderStatus';
 import { useCardOrder, type CardOrderNavigation } from './useCardOrder';
 
 export type CardOrderProps = {
-  data: OpenOrder;
+  /** The order as the server sent it (the order-complete screen's may still be empty). */
+  data: OpenOrder | Partial<OpenOrder>;
   /** "complete": one button to the open-order list in place of the actions. */
   type?: 'complete' | string;
   /** Opens the order receipt. */
@@ -41,7 +42,7 @@ export function CardOrder({
   onDeletePress,
 }: CardOrderProps) {
   const palette = useColors();
-  const card = useCardOrder(data, navigation);
+  const card = useCardOrder(data as OpenOrder, navigation);
   const { order, opened } = card;
   const isComplete = type === 'complete';
 
@@ -58,7 +59,9 @@ export function CardOrder({
           <Text style={[fonts.h6, { color: palette.text }]} numberOfLines={1}>
             {order.customerName}
           </Text>
-          <Text style={[fonts.p, { color: palette.text }]}>{`Antrian ${order.orderQueue}`}</Text>
+          <Text
+            style={[fonts.p, { color: palette.text }]}
+          >{`Antrian ${order.orderQueue ?? ''}`}</Text>
           <Pressable
             testID="card-order-invoice"
             accessibilityRole="button"
