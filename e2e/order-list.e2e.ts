@@ -11,6 +11,7 @@ type OpenOrder = {
   orderQueue: number;
   invoice: string;
   total: number;
+  orderAdditionalCosts: { costName: string; costTotal: number; costPercentage: number }[];
   orderDetails: { id: number; name: string; qty: number; orderStatus: { id: number } }[];
 };
 
@@ -180,6 +181,57 @@ describe('the open-order list in the browser', () => {
     );
     const deletes = env.standIn.ctx.recorder.requests.filter((r) => r.method === 'DELETE');
     assert.equal(deletes.length, 1, 'OK sent once');
+    assert.deepEqual(errors, []);
+  });
+
+  test("an open order paid from the list with 'Bayar' leaves the list", async () => {
+    const { page, errors, token } = await cashierOnPhone(env);
+    const order = (await openOrders(env, token)).find((o) => o.customerName === 'Bu Yuni')!;
+    const booked = env.standIn.ctx.state.transactions.length;
+    await toOrderList(page);
+    const card = orderCard(page, 'Bu Yuni');
+    await openCard(card);
+    await card.getByRole('button', { name: 'Bayar' }).click();
+    await page.getByTestId('screen-payment').waitFor();
+    await page.getByTestId('payment-money').waitFor();
+    assert.equal(await page.getByTestId('payment-total').textContent(), rupiah(order.total));
+    await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+    const sheet = page.getByTestId('modal-main');
+    await sheet.getByText(`Pembayaran ${rupiah(order.total)}`).waitFor();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Pembayaran berhasil. Terima kasih!').waitFor();
+    // The shop has a profile: the receipt stands over the drawer, opened on the list.
+    await page.getByTestId('screen-transaction-receipt').waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('screen-order-list').waitFor();
+    await orderCard(page, 'Meja 3 - Andi').waitFor();
+    assert.equal(await orderCard(page, 'Bu Yuni').count(), 0);
+
+    assert.equal(
+      (await openOrders(env, token)).some((o) => o.id === order.id),
+      false,
+      'the paid order has left the open list',
+    );
+    const payments = env.standIn.ctx.recorder.requests.filter(
+      (r) => r.method === 'POST' && r.path === '/v1/transaction/payment',
+    );
+    assert.equal(payments.length, 1, 'OK sent once');
+    assert.deepEqual(
+      {
+        orderId: (payments[0].body as { orderId: unknown }).orderId,
+        customerName: (payments[0].body as { customerName: unknown }).customerName,
+        additionalCosts: (payments[0].body as { additionalCosts: unknown }).additionalCosts,
+      },
+      {
+        orderId: order.id,
+        customerName: 'Bu Yuni',
+        // The order's own costs, as the server filled them in.
+        additionalCosts: order.orderAdditionalCosts,
+      },
+    );
+    const sale = env.standIn.ctx.state.transactions[booked];
+    assert.ok(sale, 'the sale is booked');
+    assert.equal(sale.total, order.total);
     assert.deepEqual(errors, []);
   });
 
