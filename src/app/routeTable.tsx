@@ -14,8 +14,8 @@ import * as reports from '../features/reports/placeholders';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
 import { OrderCredit } from '../features/sales/credit/OrderCredit';
+import { CustomerForm } from '../features/sales/customer/CustomerForm';
 import { Payment } from '../features/sales/payment/Payment';
-import * as sales from '../features/sales/placeholders';
 import { OrderComplete } from '../features/sales/orderComplete/OrderComplete';
 import { ReceiptPreset } from '../features/sales/receipt/preset/ReceiptPreset';
 import { TransactionReceipt } from '../features/sales/receipt/TransactionReceipt';
@@ -76,7 +76,7 @@ export const routes: readonly RouteEntry[] = [
   entry('product-variant-form', ProductVariantForm, 'Tambah Produk Ekstra Baru'),
   entry('product-variant-detail', ProductVariantDetail, 'Atur Detail Produk Ekstra'),
   entry('product-variant-list', ProductVariantList, 'Produk Ekstra'),
-  entry('customer-form', sales.CustomerForm, 'Tambah Pelanggan'),
+  entry('customer-form', CustomerForm, 'Tambah Pelanggan'),
   entry('order-credit', OrderCredit, 'Tambah Piutang'),
   entry('donation', accounts.Donation, 'Donasi'),
   entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),

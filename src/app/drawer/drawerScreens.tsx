@@ -37,7 +37,7 @@ import {
 import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/screens';
 import { Dashboard, ReportMenu, TransactionList } from '../../features/reports/placeholders';
 import { ProductTab } from '../../features/sales/cashier/ProductTab';
-import { OrderList } from '../../features/sales/placeholders';
+import { OrderList } from '../../features/sales/orderList/OrderList';
 import { ProductMenu } from '../../features/catalogue/menu/ProductMenu';
 import type { DrawerRouteKey } from '../navigationRef';
 

@@ -22,14 +22,8 @@ export {
 /** A cart line. */
 export { CardCart, type CardCartProps } from '../../features/sales/cart/CardCart';
 
-export type CardCustomerProps = {
-  name?: string;
-  phoneNumber?: string;
-  onEditPress?: Callback;
-  onDeletePress?: Callback;
-};
 /** A customer row with edit and delete. */
-export const CardCustomer = placeholder<CardCustomerProps>('CardCustomer');
+export { CardCustomer, type CardCustomerProps } from '../../features/sales/customer/CardCustomer';
 
 /** The choice tile of an order method or a payment wallet. */
 export {
@@ -37,16 +31,8 @@ export {
   type CardMethodOrderProps,
 } from '../../features/sales/checkout/CardMethodOrder';
 
-export type CardOrderProps = {
-  data?: Data;
-  type?: string;
-  navigation?: unknown;
-  onCreditPress?: Callback<[Data]>;
-  onPaymentPress?: Callback<[Data]>;
-  onDeletePress?: Callback<[Data]>;
-};
 /** An open order. */
-export const CardOrder = placeholder<CardOrderProps>('CardOrder');
+export { CardOrder, type CardOrderProps } from '../../features/sales/orderList/CardOrder';
 
 /** A catalogue product in the list layout, the two-column grid and the tablet row. */
 export { CardProduct, type CardProductProps } from '../../features/sales/cashier/CardProduct';

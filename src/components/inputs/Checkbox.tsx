@@ -16,6 +16,8 @@ export function Checkbox({ value = false, disabled = false, testID, onChange }: 
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled }}
+      // The web build reads the mark from here; the state above is the native one.
+      aria-checked={value}
       disabled={disabled}
       hitSlop={6}
       onPress={() => onChange?.(!value)}

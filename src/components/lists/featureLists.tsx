@@ -13,9 +13,8 @@ function placeholder<P>(name: string) {
   return Row;
 }
 
-export type ListCustomerProps = { name?: string; phone?: string };
 /** A customer row that dials or copies the number. */
-export const ListCustomer = placeholder<ListCustomerProps>('ListCustomer');
+export { ListCustomer, type ListCustomerProps } from '../../features/sales/customer/ListCustomer';
 
 /** One extras group to choose from in the cart. */
 export {

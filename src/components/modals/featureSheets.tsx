@@ -48,17 +48,11 @@ export {
   type ModalProductProps,
 } from '../../features/sales/cashier/ModalProduct';
 
-export type ModalSelectCustomerProps = {
-  /** Spelled so by its callers. */
-  isVisisble?: boolean;
-  value?: AnyInputs | null;
-  navigation?: unknown;
-  onVisibleChange?: Callback<[boolean]>;
-  onClose?: Callback;
-  onSubmit?: Callback<[AnyInputs]>;
-};
 /** The customer picker. */
-export const ModalSelectCustomer = placeholder<ModalSelectCustomerProps>('ModalSelectCustomer');
+export {
+  ModalSelectCustomer,
+  type ModalSelectCustomerProps,
+} from '../../features/sales/customer/ModalSelectCustomer';
 
 /** Choosing the extras and quantity of a cart line. */
 export {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showSuccessToast } from '../../../common/toast';
@@ -94,6 +95,8 @@ function InputsForm() {
   const [code, setCode] = useState('');
   const [picture, setPicture] = useState<PickedImage | string>('');
   const [customer, setCustomer] = useState<SelectedCustomer | null>(null);
+  // The picker's "+ Pelanggan" opens the customer form over the gallery.
+  const navigation = useContext(NavigationContext);
   const [wallet, setWallet] = useState<Wallet | null>(null);
 
   const text = (key: keyof typeof sampleForm & string) => (
@@ -266,7 +269,11 @@ function InputsForm() {
           onChange={setWallet}
         />
         <View style={styles.spacer} />
-        <InputSelectCustomer value={customer} onCustomerChange={setCustomer} />
+        <InputSelectCustomer
+          value={customer}
+          navigation={navigation}
+          onCustomerChange={setCustomer}
+        />
       </Specimen>
       <ButtonMain title="Periksa Formulir" onPress={submit} styleContainer={styles.field} />
       <View testID="inputs-result" style={[styles.result, { borderColor: palette.border }]}>

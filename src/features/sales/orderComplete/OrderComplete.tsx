@@ -27,7 +27,7 @@ export function OrderComplete() {
         <Text style={[fonts.h5, styles.title, { color: palette.text }]}>
           Pesanan Berhasil Ditambahkan
         </Text>
-        <CardOrder type="complete" data={order} onPaymentPress={onOrderListPress} />
+        <CardOrder type="complete" data={order ?? {}} onPaymentPress={onOrderListPress} />
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: palette.border }]}>
         <ButtonPrintReceipt title="Cetak Struk Pesanan" data={receipt} navigation={navigation} />

@@ -1,0 +1,148 @@
+// The open-order list: its loads, and paying, putting on credit and cancelling an order.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '../../../app/navigationRef';
+import type { PaginateType } from '../../../common/requestState';
+import { SETTING_COMPANY_ROLES, validateRoleFeature } from '../../../common/roles';
+import { showErrorToast, showSuccessToast } from '../../../common/toast';
+import { modalMainRef, type ModalMainHandle } from '../../../components/modals/ModalMain';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { failureText, type RequestFailure } from '../../../store/requestCases';
+import { getUserProfile, hasCompany } from '../../../store/settingSlice';
+import {
+  deleteOrder,
+  deleteOrderReset,
+  getOrder,
+  setAdditionalCosts,
+  setCheckoutData,
+  type OpenOrder,
+} from '../orderSlice';
+import { setNeedRefreshProduct } from '../productSlice';
+import { checkoutLinesOf, orderCostsOf } from './orderCheckout';
+
+export const CANCEL_SUCCESS_MESSAGE = 'Pesanan Berhasil Dibatalakan.';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+export function cancelQuestion(order: Pick<OpenOrder, 'invoice' | 'customerName'> | null) {
+  return `Apakah kamu yakin untuk membatalkan pesanan No. ${order?.invoice ?? ''} dengan Atas Nama ${order?.customerName ?? ''}`;
+}
+
+export function useOrderList() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const { list, deleting, profile, me } = useAppSelector((state) => ({
+    list: state.order.list,
+    deleting: state.order.delete.loading,
+    profile: state.setting.profile.data,
+    me: state.core.me,
+  }));
+  const [paginate, setPaginate] = useState<PaginateType>('reset');
+  const [refreshing, setRefreshing] = useState(false);
+  const [cancelled, setCancelled] = useState<OpenOrder | null>(null);
+  const cancelSheet = useRef<ModalMainHandle>(null);
+  const cancelSent = useRef(false);
+
+  const load = useCallback(
+    (type: PaginateType, pulled = false) => {
+      setPaginate(type);
+      setRefreshing(pulled);
+      void dispatch(getOrder({ params: {}, paginate: type }));
+    },
+    [dispatch],
+  );
+
+  // Each visit starts afresh: the drawer takes the list down when another entry is chosen.
+  useEffect(() => {
+    void dispatch(getUserProfile());
+    void dispatch(getOrder({ params: {}, paginate: 'reset' }));
+  }, [dispatch]);
+
+  // Costs put in for an order that was not paid after all must not reach the next sale.
+  useEffect(
+    () => () => {
+      dispatch(setAdditionalCosts([]));
+    },
+    [dispatch],
+  );
+
+  const isLoading = list.loading === 'pending';
+
+  const onRefresh = () => load('reset', true);
+
+  const onEndReached = () => {
+    if (isLoading) return;
+    load('next');
+  };
+
+  const handOn = (order: OpenOrder, credit: boolean) => {
+    dispatch(setAdditionalCosts([]));
+    dispatch(setCheckoutData(checkoutLinesOf(order)));
+    const costs = orderCostsOf(order);
+    if (costs.length) dispatch(setAdditionalCosts(costs));
+    const params = { orderId: order.id, customerName: order.customerName };
+    if (credit)
+      navigation.navigate('order-credit', { ...params, callback: () => load('disabled') });
+    else navigation.navigate('payment', params);
+  };
+
+  const onPaymentPress = (order?: OpenOrder) => {
+    if (order) handOn(order, false);
+  };
+  const onCreditPress = (order: OpenOrder) => handOn(order, true);
+
+  const onDeletePress = (order: OpenOrder) => {
+    setCancelled(order);
+    // The drawer's own sheet may hold the shared handle; this question must be the one shown.
+    cancelSheet.current?.attach();
+    modalMainRef.open();
+  };
+
+  const onCancelClosed = () => setCancelled(null);
+
+  // Counts as done only when the server says so; while a cancel is on its way, OK sends nothing.
+  const onCancelSubmit = async () => {
+    if (!cancelled || cancelSent.current) return;
+    cancelSent.current = true;
+    const result = await dispatch(deleteOrder(cancelled.id));
+    cancelSent.current = false;
+    if ((result.payload as RequestFailure | undefined)?.ended) return;
+    if (deleteOrder.fulfilled.match(result)) {
+      modalMainRef.close();
+      showSuccessToast(CANCEL_SUCCESS_MESSAGE);
+      dispatch(deleteOrderReset());
+      dispatch(setNeedRefreshProduct(true));
+      setCancelled(null);
+      load('disabled');
+      return;
+    }
+    // The sheet stays on the same order for another try.
+    showErrorToast(failureText(result));
+    dispatch(deleteOrderReset());
+  };
+
+  return {
+    list,
+    orders: list.data ?? [],
+    paginate,
+    // The pull's spinner stops as soon as its load has ended.
+    refreshing: refreshing && isLoading,
+    isLoading,
+    hasShop: hasCompany(profile),
+    canSetCompany: validateRoleFeature(me, SETTING_COMPANY_ROLES),
+    cancelled,
+    cancelSheet,
+    isCancelling: deleting === 'pending',
+    navigation,
+    onRefresh,
+    onEndReached,
+    onPaymentPress,
+    onCreditPress,
+    onDeletePress,
+    onCancelClosed,
+    onCancelSubmit,
+    onCompanyPress: () => navigation.navigate('setting-company'),
+  };
+}
