@@ -14,14 +14,14 @@ import { activeWallets, getWallet, type Wallet } from '../walletSlice';
 export function useWalletChoice() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.wallet.list);
-  const [chosen, setChosen] = useState<Wallet | null>(null);
+  const [picked, setPicked] = useState<Wallet | null>(null);
 
   useEffect(() => {
     let live = true;
     void dispatch(getWallet()).then((result) => {
       if (!live || !getWallet.fulfilled.match(result)) return;
       const first = activeWallets(result.payload.data)[0];
-      if (first) setChosen((current) => current ?? first);
+      if (first) setPicked((current) => current ?? first);
     });
     return () => {
       live = false;
@@ -29,8 +29,15 @@ export function useWalletChoice() {
   }, [dispatch]);
 
   const wallets = useMemo(() => activeWallets(list.data), [list.data]);
+  // The choice is the tile shown as chosen: a wallet switched off or removed since (the list is
+  // asked again after every payment) is chosen no more, and the money never goes where no tile
+  // says it goes.
+  const chosen = useMemo(
+    () => (picked ? (wallets.find((wallet) => wallet.id === picked.id) ?? null) : null),
+    [picked, wallets],
+  );
   // The placeholder stands in only until the first wallets are there; a reload keeps them shown.
   const paginate: PaginateType = list.data?.length ? 'disabled' : 'reset';
 
-  return { wallets, chosen, choose: setChosen, loading: list.loading, paginate };
+  return { wallets, chosen, choose: setPicked, loading: list.loading, paginate };
 }

@@ -133,6 +133,27 @@ describe('the wallet chosen first', () => {
     expect(chosenWallet()).toBe('QRIS');
   });
 
+  test('is chosen no more once the reload after a refusal shows it switched off', async () => {
+    till = await openSale('payment');
+    expect(chosenWallet()).toBe('Tunai');
+    till.server.on(PAYMENT_PATH, refuse('Dompet Tunai sedang tidak aktif'));
+    till.server.on('GET /v1/wallet', ok([{ ...TUNAI, isActive: false }, QRIS]));
+    await pay();
+    expect(sheet()).toBeOnTheScreen();
+
+    // No tile says Tunai any more, so nothing goes there.
+    expect(chosenWallet()).toBeUndefined();
+    expect(screen.queryByTestId('payment-money')).toBeNull();
+    await pressSheetButton('OK');
+    const [, again] = payments().map((r) => r.body);
+    expect(again).toEqual({ orderId: null, cash: 35000, customerName: '', orders: ORDERS });
+
+    await chooseWallet('QRIS');
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    await pay();
+    expect(payments()[2].body).toMatchObject({ cash: 35000, walletId: 2 });
+  });
+
   test('none when the load fails; the payment then books the total with no wallet', async () => {
     till = await openSale('payment', undefined, { wallets: refuse('Gagal memuat dompet') });
     till.server.on(PAYMENT_PATH, refuse('Pilih dompet terlebih dahulu'));
