@@ -212,6 +212,16 @@ describe('money below the total', () => {
   });
 });
 
+test('an order whose discount outgrew its lines is refused before anything is sent', async () => {
+  // An open order of 10.000 off whose coffees were removed: the tea alone is 5.000.
+  const discount = { costName: 'discount', costTotal: 10000, costPercentage: 0 };
+  till = await openSale('payment', { orderId: 7 }, { lines: [TEH_LINE], costs: [discount] });
+  await confirm();
+  expect(sheet()).toBeNull();
+  expect(screen.getByText('Diskon tidak boleh melebihi total pesanan')).toBeOnTheScreen();
+  expect(payments()).toEqual([]);
+});
+
 describe('an accepted payment', () => {
   test('books the sale, thanks the buyer and opens the receipt over the cashier screen', async () => {
     till = await openSale('payment', undefined, { costs: [tax(10)] });
