@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { TIMEOUT_ERROR_MESSAGE } from '../../../../common/format';
+import { postLogout } from '../../../../store/authActions';
 import { ok, refuse } from '../../../../testing/fakeServer';
 import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
 import {
@@ -344,6 +345,38 @@ describe('a payment that does not go through', () => {
     await settle();
     expect(payments()).toHaveLength(1);
     expect(stackRoutes()).toEqual(['drawer-product', 'transaction-receipt']);
+  });
+});
+
+describe('while the payment is on its way', () => {
+  test('going back still clears the till once the sale is booked', async () => {
+    till = await openSale('payment');
+    const held = heldReply();
+    till.server.on(PAYMENT_PATH, held.handler);
+    await pay();
+    await fireEvent.press(screen.getByLabelText('Kembali'));
+    await settle();
+    await act(async () => held.answer(ok(BOOKED)));
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer-product', 'transaction-receipt']);
+    expect(till.store.getState().product.cart).toEqual([]);
+    expect(payments()).toHaveLength(1);
+  });
+
+  test('signing out leaves the answer to nobody: no toast, no receipt', async () => {
+    till = await openSale('payment');
+    const held = heldReply();
+    till.server.on(PAYMENT_PATH, held.handler);
+    await pay();
+    await act(async () => {
+      await till!.store.dispatch(postLogout());
+    });
+    await settle();
+    await act(async () => held.answer(ok(BOOKED)));
+    await settle();
+    expect(stackRoutes()).toEqual(['login']);
+    expect(screen.queryByText(PAYMENT_SUCCESS)).toBeNull();
+    expect(till.store.getState().order.payment).toEqual({ loading: 'idle', data: {} });
   });
 });
 
