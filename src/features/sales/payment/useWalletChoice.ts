@@ -7,9 +7,9 @@ import { activeWallets, getWallet, type Wallet } from '../walletSlice';
 
 /**
  * Loads the wallets once as the screen first shows and, when that load is answered, chooses
- * its first active wallet unless the cashier chose one meanwhile. Only this screen's own load
- * chooses: a list held from before (an earlier screen, another account) never does, nor does a
- * wallet that takes no payments.
+ * its first active wallet unless the cashier chose one meanwhile that it still offers. Only
+ * this screen's own load chooses: a list held from before (an earlier screen, another account)
+ * never does, nor does a wallet that takes no payments.
  */
 export function useWalletChoice() {
   const dispatch = useAppDispatch();
@@ -20,8 +20,13 @@ export function useWalletChoice() {
     let live = true;
     void dispatch(getWallet()).then((result) => {
       if (!live || !getWallet.fulfilled.match(result)) return;
-      const first = activeWallets(result.payload.data)[0];
-      if (first) setPicked((current) => current ?? first);
+      const active = activeWallets(result.payload.data);
+      // The cashier's own press stands while the load still offers that wallet.
+      setPicked((current) =>
+        current && active.some((wallet) => wallet.id === current.id)
+          ? current
+          : (active[0] ?? null),
+      );
     });
     return () => {
       live = false;

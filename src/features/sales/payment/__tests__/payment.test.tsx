@@ -134,6 +134,18 @@ describe('the wallet chosen first', () => {
     expect(chosenWallet()).toBe('QRIS');
   });
 
+  test('is the first active one when the wallet pressed while the load ran is gone', async () => {
+    const load = heldReply();
+    till = await openSale('payment', undefined, {
+      heldWallets: [{ id: 99, name: 'Dompet Lama', isActive: true }, TUNAI],
+      wallets: load.handler,
+    });
+    await chooseWallet('Dompet Lama');
+    await act(async () => load.answer(ok([QRIS, TUNAI])));
+    await settle();
+    expect(chosenWallet()).toBe('QRIS');
+  });
+
   test('is chosen no more once the reload after a refusal shows it switched off', async () => {
     till = await openSale('payment');
     expect(chosenWallet()).toBe('Tunai');
