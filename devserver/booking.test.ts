@@ -420,6 +420,45 @@ describe('the stand-in books a sale', () => {
     assert.equal(JSON.stringify(server.ctx.state), before);
   });
 
+  test('an open order whose discount outgrew its lines is refused, not booked below nothing', async () => {
+    const saved = await server.call('PATCH', '/v1/order', {
+      as: 'kasir',
+      body: {
+        orderId: null,
+        customerName: 'Meja 9',
+        orders: [
+          { productId: 5, qty: 1 },
+          { productId: 2, qty: 1 },
+        ],
+        additionalCosts: [{ costName: 'discount', costTotal: 10000, costPercentage: 0 }],
+      },
+    });
+    assert.equal(saved.json().meta.success, true, saved.body);
+    const es = saved.json().data.orderDetails.find((d: { name: string }) => d.name === 'Es Jeruk');
+    await server.call('DELETE', `/v1/order/item/${es.id}`, { as: 'kasir' });
+    const order = (await openOrders()).find((o) => o.customerName === 'Meja 9');
+    assert.ok(order);
+    // Teh Manis at 5.000 less the order's 10.000 off.
+    assert.equal(order.total, -5000);
+
+    const before = JSON.stringify(server.ctx.state);
+    for (const body of [
+      { cash: 0, walletId: 1 },
+      { isCredit: true, pay: '' },
+    ]) {
+      const res = await pay({
+        orderId: order.id,
+        customerName: order.customerName,
+        orders: linesOf(order),
+        additionalCosts: order.orderAdditionalCosts,
+        ...body,
+      });
+      assert.equal(res.json().meta.success, false, res.body);
+      assert.equal(res.json().meta.message, 'Diskon tidak boleh melebihi total pesanan');
+    }
+    assert.equal(JSON.stringify(server.ctx.state), before);
+  });
+
   const rights: [Account, boolean][] = [
     ['owner', true],
     ['kasir', true],

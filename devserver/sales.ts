@@ -286,6 +286,8 @@ export function bookSale(
   if (typeof requested === 'string') return refused(requested);
   const subtotal = lines.reduce((sum, l) => sum + l.subtotal, 0);
   const { costs, total } = totalOrder(subtotal, requested);
+  // An open order keeps its discount while lines leave it: a sale is never worth less than nothing.
+  if (total < 0) return refused('Diskon tidak boleh melebihi total pesanan');
   const customerName = typeof body.customerName === 'string' ? body.customerName.trim() : '';
 
   let order: OpenOrder | undefined = undefined;

@@ -5,11 +5,12 @@ import { Keyboard } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { calculateTotalOrder } from '../../../common/price';
-import { showSuccessToast } from '../../../common/toast';
+import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { initialForm, isSubmitDisabled, useForm, type FormField } from '../../../common/useForm';
 import { modalMainRef } from '../../../components/modals/ModalMain';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { EXAMPLE } from '../../accounts/buildTexts';
+import { DISCOUNT_OVER_SUBTOTAL } from '../checkout/checkoutCosts';
 import { orderComplete, postPaymentReset } from '../orderSlice';
 import { amountOf } from '../payment/paymentRequest';
 import { drawerScreenAfterSale, resetAfterSale } from '../payment/saleEnd';
@@ -60,15 +61,23 @@ export function useOrderCredit() {
     if (givenName) setForm('customerName', givenName);
   }, [givenName, setForm]);
 
-  // A down payment never exceeds what the sale comes to.
+  // An open order keeps its discount while items leave it; nothing is owed below nothing.
+  const isBelowNothing = total < 0;
+
+  // A down payment never exceeds what the sale comes to, nor falls below nothing.
   const onDownPaymentChange = (value: number) => {
-    setForm('payment', Number(value) <= total ? value : total);
+    const most = Math.max(0, total);
+    setForm('payment', Number(value) <= most ? value : most);
   };
 
   const onSave = () => {
     Keyboard.dismiss();
     if (isSubmitDisabled(form)) {
       setForm('@revalidate');
+      return;
+    }
+    if (isBelowNothing) {
+      showErrorToast(DISCOUNT_OVER_SUBTOTAL);
       return;
     }
     modalMainRef.open();

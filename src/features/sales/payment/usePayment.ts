@@ -10,6 +10,7 @@ import { initialForm, isSubmitDisabled, useForm, type FormField } from '../../..
 import { modalMainRef } from '../../../components/modals/ModalMain';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hasCompany } from '../../../store/settingSlice';
+import { DISCOUNT_OVER_SUBTOTAL } from '../checkout/checkoutCosts';
 import { orderComplete, postPaymentReset, type CheckoutLine } from '../orderSlice';
 import { isCashWallet, type PaymentResult } from '../walletSlice';
 import { amountOf, paymentRequest } from './paymentRequest';
@@ -68,6 +69,8 @@ export function usePayment() {
   const isCash = isCashWallet(chosen);
   // Only the cash wallet takes an amount of its own; any other books the total.
   const isShort = isCash && money < total;
+  // An open order keeps its discount while items leave it; nothing is owed below nothing.
+  const isBelowNothing = total < 0;
   const submitBlocked = isSubmitDisabled(form) || money < total;
 
   // The amount handed over starts as the total, and again whenever the total changes.
@@ -97,6 +100,10 @@ export function usePayment() {
 
   const onConfirm = () => {
     Keyboard.dismiss();
+    if (isBelowNothing) {
+      showErrorToast(DISCOUNT_OVER_SUBTOTAL);
+      return;
+    }
     if (isShort) {
       refuseShortMoney();
       return;

@@ -166,6 +166,19 @@ test('a name of exactly 50 characters passes', async () => {
   expect(sheet()).toBeOnTheScreen();
 });
 
+test('an order whose discount outgrew its lines takes no down payment and is not sent', async () => {
+  const discount = { costName: 'discount', costTotal: 10000, costPercentage: 0 };
+  till = await openSale('order-credit', { orderId: 7 }, { lines: [TEH_LINE], costs: [discount] });
+  await typeName('Pak Budi');
+  await typeDownPayment('1000');
+  expect(screen.getByTestId('credit-down-payment')).toHaveDisplayValue('');
+  expect(screen.queryByTestId('wallet-tiles')).toBeNull();
+  await save();
+  expect(sheet()).toBeNull();
+  expect(screen.getByText('Diskon tidak boleh melebihi total pesanan')).toBeOnTheScreen();
+  expect(credits()).toEqual([]);
+});
+
 test('a saved sale thanks, empties the sale and opens its detail over the cashier screen', async () => {
   till = await open();
   till.server.on(PAYMENT_PATH, ok(BOOKED));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { TIMEOUT_ERROR_MESSAGE } from '../../../../common/format';
+import { postLogout } from '../../../../store/authActions';
 import { ok, refuse } from '../../../../testing/fakeServer';
 import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
 import {
@@ -133,6 +134,39 @@ describe('the wallet chosen first', () => {
     expect(chosenWallet()).toBe('QRIS');
   });
 
+  test('is the first active one when the wallet pressed while the load ran is gone', async () => {
+    const load = heldReply();
+    till = await openSale('payment', undefined, {
+      heldWallets: [{ id: 99, name: 'Dompet Lama', isActive: true }, TUNAI],
+      wallets: load.handler,
+    });
+    await chooseWallet('Dompet Lama');
+    await act(async () => load.answer(ok([QRIS, TUNAI])));
+    await settle();
+    expect(chosenWallet()).toBe('QRIS');
+  });
+
+  test('is chosen no more once the reload after a refusal shows it switched off', async () => {
+    till = await openSale('payment');
+    expect(chosenWallet()).toBe('Tunai');
+    till.server.on(PAYMENT_PATH, refuse('Dompet Tunai sedang tidak aktif'));
+    till.server.on('GET /v1/wallet', ok([{ ...TUNAI, isActive: false }, QRIS]));
+    await pay();
+    expect(sheet()).toBeOnTheScreen();
+
+    // No tile says Tunai any more, so nothing goes there.
+    expect(chosenWallet()).toBeUndefined();
+    expect(screen.queryByTestId('payment-money')).toBeNull();
+    await pressSheetButton('OK');
+    const [, again] = payments().map((r) => r.body);
+    expect(again).toEqual({ orderId: null, cash: 35000, customerName: '', orders: ORDERS });
+
+    await chooseWallet('QRIS');
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    await pay();
+    expect(payments()[2].body).toMatchObject({ cash: 35000, walletId: 2 });
+  });
+
   test('none when the load fails; the payment then books the total with no wallet', async () => {
     till = await openSale('payment', undefined, { wallets: refuse('Gagal memuat dompet') });
     till.server.on(PAYMENT_PATH, refuse('Pilih dompet terlebih dahulu'));
@@ -189,6 +223,16 @@ describe('money below the total', () => {
     await pay();
     expect(payments()[0].body).toMatchObject({ cash: 35000, walletId: 2 });
   });
+});
+
+test('an order whose discount outgrew its lines is refused before anything is sent', async () => {
+  // An open order of 10.000 off whose coffees were removed: the tea alone is 5.000.
+  const discount = { costName: 'discount', costTotal: 10000, costPercentage: 0 };
+  till = await openSale('payment', { orderId: 7 }, { lines: [TEH_LINE], costs: [discount] });
+  await confirm();
+  expect(sheet()).toBeNull();
+  expect(screen.getByText('Diskon tidak boleh melebihi total pesanan')).toBeOnTheScreen();
+  expect(payments()).toEqual([]);
 });
 
 describe('an accepted payment', () => {
@@ -313,6 +357,38 @@ describe('a payment that does not go through', () => {
     await settle();
     expect(payments()).toHaveLength(1);
     expect(stackRoutes()).toEqual(['drawer-product', 'transaction-receipt']);
+  });
+});
+
+describe('while the payment is on its way', () => {
+  test('going back still clears the till once the sale is booked', async () => {
+    till = await openSale('payment');
+    const held = heldReply();
+    till.server.on(PAYMENT_PATH, held.handler);
+    await pay();
+    await fireEvent.press(screen.getByLabelText('Kembali'));
+    await settle();
+    await act(async () => held.answer(ok(BOOKED)));
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer-product', 'transaction-receipt']);
+    expect(till.store.getState().product.cart).toEqual([]);
+    expect(payments()).toHaveLength(1);
+  });
+
+  test('signing out leaves the answer to nobody: no toast, no receipt', async () => {
+    till = await openSale('payment');
+    const held = heldReply();
+    till.server.on(PAYMENT_PATH, held.handler);
+    await pay();
+    await act(async () => {
+      await till!.store.dispatch(postLogout());
+    });
+    await settle();
+    await act(async () => held.answer(ok(BOOKED)));
+    await settle();
+    expect(stackRoutes()).toEqual(['login']);
+    expect(screen.queryByText(PAYMENT_SUCCESS)).toBeNull();
+    expect(till.store.getState().order.payment).toEqual({ loading: 'idle', data: {} });
   });
 });
 
