@@ -6,6 +6,7 @@ import { KitGallery } from '../devtools/gallery/KitGallery';
 import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
 import * as catalogue from '../features/catalogue/placeholders';
+import { ProductForm } from '../features/catalogue/productForm';
 import * as reports from '../features/reports/placeholders';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
@@ -52,7 +53,7 @@ export const routes: readonly RouteEntry[] = [
   entry('drawer-product', DrawerProduct, 'Beranda', true),
   entry('checkout', Checkout, 'Checkout'),
   entry('payment', sales.Payment, 'Pembayaran'),
-  entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
+  entry('product-form', ProductForm, 'Tambah Produk'),
   entry('product-scanner', ProductScanner, 'Pindai Barcode'),
   entry('transaction-detail', reports.TransactionDetail, 'Detail Transaksi'),
   entry('transaction-receipt', sales.TransactionReceipt, 'Struk'),
