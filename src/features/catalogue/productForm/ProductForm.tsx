@@ -1,5 +1,6 @@
 // The product form: a new product, or an existing one to change, with its prices, wholesale
 // levels, extras, stock or stock batches, SKU, description, picture, category and barcode.
+import { useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,7 +21,8 @@ import { useProductForm } from './useProductForm';
 
 export function ProductForm() {
   const palette = useColors();
-  const state = useProductForm();
+  const scrollRef = useRef<ScrollView>(null);
+  const state = useProductForm(scrollRef);
   const { form, setForm, lists, action } = state;
   const stockManaged = form.organizedStock.value === true;
   const prices = { purchasePrice: form.purchasePrice.value, sellingPrice: form.sellingPrice.value };
@@ -34,7 +36,7 @@ export function ProductForm() {
       <KeyboardWrapper behavior="padding" style={styles.page}>
         <LoadWrapper loading={state.detailLoading} refreshing={state.refreshing}>
           <ScrollView
-            ref={state.scrollRef}
+            ref={scrollRef}
             testID="product-form-body"
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"

@@ -82,7 +82,6 @@ export function useModalLevelPrice({
         sellingPrice: { ...LEVEL_FORM.sellingPrice, value: asText(level.sellingPrice) },
       });
       // The dialog learns its mode as it opens on a level.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setIsEdit(true);
     } else if (!visible) {
       setForm('@reset');

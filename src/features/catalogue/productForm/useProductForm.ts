@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
@@ -71,7 +71,7 @@ export function filledForm(base: ProductFormFields, product: Product): ProductFo
  * The product form: a new product, or one loaded by its id or by a scanned code. Its sections
  * keep their lists here; "Simpan" sends everything in one multipart body.
  */
-export function useProductForm() {
+export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
   const params = route.params;
@@ -84,10 +84,10 @@ export function useProductForm() {
   const [form, setForm] = useForm(PRODUCT_FORM);
   const [productId, setProductId] = useState<Id | ''>('');
   const [lists, setLists] = useState<ProductFormLists>(EMPTY_LISTS);
-  const [refreshing, setRefreshing] = useState(false);
+  // A pull-to-refresh shows its spinner, not the skeleton, until its load ends.
+  const [pulled, setPulled] = useState(false);
   // The body is read from a picked picture before it is sent; no second press meanwhile.
   const [building, setBuilding] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
 
   const latest = useRef({ form, productId, params });
   useLayoutEffect(() => {
@@ -96,7 +96,7 @@ export function useProductForm() {
 
   const scrollTo = useCallback(
     (y: number) => scrollRef.current?.scrollTo({ y, animated: true }),
-    [],
+    [scrollRef],
   );
 
   /** Back to an empty new product; after an edit the cart is emptied and the screen closes. */
@@ -139,6 +139,8 @@ export function useProductForm() {
         // A code no product carries starts a new product with that code.
         setForm('barcode', String(id));
         scrollTo(BARCODE_SCROLL_Y);
+      } finally {
+        if (count === loadCount.current) setPulled(false);
       }
     },
     [fill, getProductDetailService, scrollTo, setForm],
@@ -158,14 +160,10 @@ export function useProductForm() {
     if (isPresent(id)) void opening.current.load(id!, isBarcode);
   }, [id, isBarcode]);
 
-  useEffect(() => {
-    if (getProductDetail.loading !== 'pending') setRefreshing(false);
-  }, [getProductDetail.loading]);
-
   const onRefresh = useCallback(() => {
     const current = latest.current.params;
     if (!isPresent(current?.id)) return;
-    setRefreshing(true);
+    setPulled(true);
     void load(current!.id!, current?.isBarcode);
   }, [load]);
 
@@ -224,6 +222,8 @@ export function useProductForm() {
     if (watched.loading === 'succeeded') {
       showSuccessToast(SAVED_TEXT);
       const { callback, fetch } = latest.current.params ?? {};
+      // The save's outcome arrives through the store; this is where the screen takes it.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       reset(true);
       callback?.();
       if (fetch) fetch();
@@ -304,9 +304,8 @@ export function useProductForm() {
     navigation,
     productId,
     lists,
-    scrollRef,
     canRefresh: isPresent(id),
-    refreshing,
+    refreshing: pulled && getProductDetail.loading === 'pending',
     detailLoading: getProductDetail.loading,
     isSaving: create.loading === 'pending' || update.loading === 'pending' || building,
     action: {
