@@ -218,6 +218,27 @@ describe('the product form in the browser', () => {
     await line.getByText('Rp11.000 x 5').waitFor();
     await till.page.getByText('Rp55.000').first().waitFor();
     await screenshot(till.page, 'product-form-sold-wholesale');
+
+    // Paid in cash, the exact amount.
+    const booked = env.standIn.ctx.state.transactions.length;
+    await till.page.getByRole('button', { name: 'Bayar Langsung' }).click();
+    await till.page.getByTestId('screen-payment').waitFor();
+    await till.page.getByTestId('payment-money').waitFor();
+    assert.equal(await till.page.getByTestId('payment-total').textContent(), 'Rp55.000');
+    await till.page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+    const confirm = till.page.getByTestId('modal-main');
+    await confirm.getByText('Pembayaran Rp55.000').waitFor();
+    await confirm.getByRole('button', { name: 'OK' }).click();
+    await till.page.getByText('Pembayaran berhasil. Terima kasih!').waitFor();
+
+    const sale = env.standIn.ctx.state.transactions[booked];
+    assert.ok(sale, 'the sale is booked');
+    assert.deepEqual(
+      sale.lines.map((l) => [l.product.name, l.qty, l.sellingPrice, l.subtotal]),
+      [['Keripik Balado', 5, 11000, 55000]],
+    );
+    assert.equal(sale.total, 55000);
+    assert.equal(stored(env, 'Keripik Balado')?.stock, 25);
     assert.deepEqual(till.errors, []);
   });
 
