@@ -264,3 +264,31 @@ describe('after a save', () => {
     expect(server.sent('POST /v1/product')).toHaveLength(0);
   });
 });
+
+describe("the cashier screen's openers", () => {
+  test('the floating add button opens an empty form; a card\'s "Ubah" opens that product', async () => {
+    server.on(
+      'GET /v1/product',
+      ok({
+        categories: [{ id: 3, name: 'Camilan', slug: 'camilan', products: [KACANG] }],
+        pagination: { page: 1, limit: 10, has_next_page: false },
+      }),
+    );
+    await open();
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('drawer-product', { screen: 'product-list' }));
+    await settle();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Tambah Produk' }));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'product-form', params: undefined });
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    await fireEvent.press(screen.getByLabelText('Menu lainnya'));
+    await fireEvent.press(screen.getByText('Ubah'));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'product-form', params: { id: 21 } });
+    expect(title()).toHaveTextContent('Ubah Produk');
+  });
+});
