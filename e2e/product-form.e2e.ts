@@ -249,6 +249,7 @@ describe('the product form in the browser', () => {
     await card(page, 'Es Teh Tarik').getByLabel('Menu lainnya').click();
     await page.getByText('Ubah', { exact: true }).click();
     await page.getByText('Ubah Produk', { exact: true }).waitFor();
+    assert.match(await page.title(), /^Ubah Produk/);
     assert.equal(await page.getByTestId('product-name').inputValue(), 'Es Teh Tarik');
 
     await page.getByLabel('Hapus stok APR-DUA').click();

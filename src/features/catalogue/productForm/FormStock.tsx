@@ -14,7 +14,6 @@ import { fonts } from '../../../theme/fonts';
 import type { FormStockBatch, Id } from './formRecords';
 import { ListStock } from './ListStock';
 import { ModalStock, type StockDialogResult } from './ModalStock';
-import { entryAtText } from './productRequest';
 import { useFormStock } from './useFormStock';
 
 export type FormStockProps = {
@@ -42,6 +41,9 @@ function OwnScrollBox({ children }: { children: ReactNode }) {
   return createElement(PageScrollContext.Provider, { value: null }, children);
 }
 
+const entryKey = (value: unknown) =>
+  value instanceof Date ? String(value.getTime()) : String(value ?? '');
+
 /** Each row's key: its name and id, or its entry date without an id; repeats get a count. */
 export function stockRowKeys(list: readonly FormStockBatch[]): string[] {
   const seen = new Map<string, number>();
@@ -49,7 +51,7 @@ export function stockRowKeys(list: readonly FormStockBatch[]): string[] {
     const own =
       batch.id !== undefined && batch.id !== null
         ? `${batch.stockName ?? ''}${batch.id}`
-        : `${batch.stockName ?? ''}${entryAtText(batch.entryAt)}`;
+        : `${batch.stockName ?? ''}${entryKey(batch.entryAt)}`;
     const count = seen.get(own) ?? 0;
     seen.set(own, count + 1);
     return count ? `${own}#${count}` : own;

@@ -32,7 +32,7 @@ export function ProductForm() {
       testID="screen-product-form"
       style={[styles.page, { backgroundColor: palette.container }]}
     >
-      <Navbar title={state.productId !== '' ? 'Ubah Produk' : 'Tambah Produk'} />
+      <Navbar title={state.title} />
       <KeyboardWrapper behavior="padding" style={styles.page}>
         <LoadWrapper loading={state.detailLoading} refreshing={state.refreshing}>
           <ScrollView

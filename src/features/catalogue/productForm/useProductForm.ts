@@ -192,6 +192,12 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
     });
   }, [organizedStock, lists.stocks, firstBatchPrice, setForm]);
 
+  // The browser's tab names the screen as its header does.
+  const title = productId !== '' ? 'Ubah Produk' : 'Tambah Produk';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
   const onSubmit = useCallback(async () => {
     const { form: current, productId: editId } = latest.current;
     if (isSubmitDisabled(current)) {
@@ -303,6 +309,7 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
     setForm,
     navigation,
     productId,
+    title,
     lists,
     canRefresh: isPresent(id),
     refreshing: pulled && getProductDetail.loading === 'pending',
