@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
+import type { VariantGroup } from '../features/catalogue/productRecords';
+import type { VariantDetailParams } from '../features/catalogue/variant/variantSetting';
 import type { Wallet } from '../features/sales/walletSlice';
 
 /** A record the opened screen takes whole (a staff user, a customer, an extras group...). */
@@ -48,14 +50,8 @@ export type RootStackParamList = {
   'reset-password': { token: string };
   'product-tab': undefined;
   'order-complete': undefined;
-  'product-variant-form': { data?: Data } | undefined;
-  'product-variant-detail': {
-    data?: Data;
-    selectedIds?: Id[];
-    purchasePrice?: number;
-    sellingPrice?: number;
-    callback: (options: Data[]) => void;
-  };
+  'product-variant-form': { data?: VariantGroup } | undefined;
+  'product-variant-detail': VariantDetailParams;
   'product-variant-list': undefined;
   'customer-form': { data?: Data; isFromModal?: boolean } | undefined;
   'order-credit': { orderId?: Id; customerName?: string; callback?: Callback } | undefined;

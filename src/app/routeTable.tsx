@@ -5,8 +5,12 @@ import type { ComponentType } from 'react';
 import { KitGallery } from '../devtools/gallery/KitGallery';
 import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
+import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
 import * as catalogue from '../features/catalogue/placeholders';
 import { ProductForm } from '../features/catalogue/productForm';
+import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
+import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
+import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
 import * as reports from '../features/reports/placeholders';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
@@ -67,9 +71,9 @@ export const routes: readonly RouteEntry[] = [
   entry('reset-password', accounts.ResetPassword, 'Atur Ulang Kata Sandi'),
   entry('product-tab', ProductTab, 'Kasir'),
   entry('order-complete', sales.OrderComplete, 'Pesanan Berhasil'),
-  entry('product-variant-form', catalogue.ProductVariantForm, 'Tambah Produk Ekstra Baru'),
-  entry('product-variant-detail', catalogue.ProductVariantDetail, 'Atur Detail Produk Ekstra'),
-  entry('product-variant-list', catalogue.ProductVariantList, 'Produk Ekstra'),
+  entry('product-variant-form', ProductVariantForm, 'Tambah Produk Ekstra Baru'),
+  entry('product-variant-detail', ProductVariantDetail, 'Atur Detail Produk Ekstra'),
+  entry('product-variant-list', ProductVariantList, 'Produk Ekstra'),
   entry('customer-form', sales.CustomerForm, 'Tambah Pelanggan'),
   entry('order-credit', OrderCredit, 'Tambah Piutang'),
   entry('donation', accounts.Donation, 'Donasi'),
@@ -80,7 +84,7 @@ export const routes: readonly RouteEntry[] = [
   entry('wallet-list', reports.WalletList, 'Dompet'),
   entry('wallet-form', reports.WalletForm, 'Tambah Transaksi'),
   entry('wallet-detail', reports.WalletDetail, 'Detail Dompet'),
-  entry('product-menu', catalogue.ProductMenu, 'Produk'),
+  entry('product-menu', ProductMenu, 'Produk'),
   entry('warehouse-product-list', catalogue.WarehouseProductList, 'Daftar Produk'),
   entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
   entry('warehouse-detail', catalogue.WarehouseDetail, 'Detail Stok'),

@@ -38,7 +38,7 @@ import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts
 import { Dashboard, ReportMenu, TransactionList } from '../../features/reports/placeholders';
 import { ProductTab } from '../../features/sales/cashier/ProductTab';
 import { OrderList } from '../../features/sales/placeholders';
-import { ProductMenu } from '../../features/catalogue/placeholders';
+import { ProductMenu } from '../../features/catalogue/menu/ProductMenu';
 import type { DrawerRouteKey } from '../navigationRef';
 
 export type DrawerScreen = {

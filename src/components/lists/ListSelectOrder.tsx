@@ -45,11 +45,13 @@ export function ListSelectOrder({
 }: ListSelectOrderProps) {
   const palette = useColors();
   const end = endButtonOf({ active, onPress, onCancelPress });
+  // A row without a choice is no control: a disabled pressable would mark its own edit and
+  // delete buttons disabled too, for screen readers and the browser alike.
+  const Row = onPress ? Pressable : View;
   return (
     <View>
-      <Pressable
-        accessibilityState={{ selected: active }}
-        disabled={!onPress}
+      <Row
+        accessibilityState={onPress ? { selected: active } : undefined}
         onPress={onPress}
         style={[styles.row, { backgroundColor: active ? palette.card : palette.container }]}
       >
@@ -86,7 +88,7 @@ export function ListSelectOrder({
             styleContainer={styles.end}
           />
         ) : null}
-      </Pressable>
+      </Row>
       <Line />
     </View>
   );

@@ -32,33 +32,23 @@ export {
 /** A stock batch row. */
 export { ListStock, type ListStockProps } from '../../features/catalogue/productForm/ListStock';
 
-export type ListVariantFormProps = {
-  navigation?: unknown;
-  data?: Data;
-  product?: { purchasePrice?: number | string; sellingPrice?: number | string };
-  disabled?: boolean;
-  onDataChange?: Callback<[Data]>;
-  onDelete?: Callback<[number | string]>;
-};
 /** An extras group row of the product form. */
-export const ListVariantForm = placeholder<ListVariantFormProps>('ListVariantForm');
+export {
+  ListVariantForm,
+  type ListVariantFormProps,
+} from '../../features/catalogue/variant/ListVariantForm';
 
-export type ListVariantNameProps = {
-  title?: string;
-  onVariantChange?: Callback<[string]>;
-  onDeletePress?: Callback;
-};
 /** An option name row of the extras form. */
-export const ListVariantName = placeholder<ListVariantNameProps>('ListVariantName');
+export {
+  ListVariantName,
+  type ListVariantNameProps,
+} from '../../features/catalogue/variant/ListVariantName';
 
-export type ListVariantTableProps = {
-  data?: Data;
-  isHeader?: boolean;
-  zebra?: boolean;
-  onDataChange?: Callback<[Data]>;
-};
 /** An option row of the extras table. */
-export const ListVariantTable = placeholder<ListVariantTableProps>('ListVariantTable');
+export {
+  ListVariantTable,
+  type ListVariantTableProps,
+} from '../../features/catalogue/variant/ListVariantTable';
 
 export type ListInstalmentProps = { data?: Data; hideDelete?: boolean; onDeleteSuccess?: Callback };
 /** An instalment row of a credit sale. */

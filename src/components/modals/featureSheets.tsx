@@ -75,34 +75,23 @@ export {
 /** Adding or changing one stock batch of a product. */
 export { ModalStock, type ModalStockProps } from '../../features/catalogue/productForm/ModalStock';
 
-export type ModalVariantProps = {
-  form?: unknown;
-  visible?: boolean;
-  navigation?: unknown;
-  value?: unknown;
-  onVisibleChange?: Callback<[boolean]>;
-  onVariantChange?: Callback<[unknown]>;
-};
 /** Choosing the extras groups of a product. */
-export const ModalVariant = placeholder<ModalVariantProps>('ModalVariant');
+export {
+  ModalVariant,
+  type ModalVariantProps,
+} from '../../features/catalogue/variant/ModalVariant';
 
-export type ModalVariantDetailProps = {
-  visible?: boolean;
-  data?: unknown;
-  onClose?: Callback;
-  onSubmitPress?: Callback<[unknown]>;
-};
 /** Stock and added prices of one extras option of a product. */
-export const ModalVariantDetail = placeholder<ModalVariantDetailProps>('ModalVariantDetail');
+export {
+  ModalVariantDetail,
+  type ModalVariantDetailProps,
+} from '../../features/catalogue/variant/ModalVariantDetail';
 
-export type ModalVariantFormProps = {
-  value?: string;
-  visible?: boolean;
-  onClose?: Callback;
-  onSubmitPress?: Callback<[string]>;
-};
 /** The name of one extras option. */
-export const ModalVariantForm = placeholder<ModalVariantFormProps>('ModalVariantForm');
+export {
+  ModalVariantForm,
+  type ModalVariantFormProps,
+} from '../../features/catalogue/variant/ModalVariantForm';
 
 export type ModalInstalmentProps = {
   isVisible?: boolean;

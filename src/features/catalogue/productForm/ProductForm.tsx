@@ -16,7 +16,7 @@ import { Navbar } from '../../../components/layouts/Navbar';
 import { useColors } from '../../../theme/colors';
 import { FormPriceLevel } from './FormPriceLevel';
 import { FormStock } from './FormStock';
-import { FormVariant } from './FormVariantSlot';
+import { FormVariant } from '../variant/FormVariant';
 import { useProductForm } from './useProductForm';
 
 export function ProductForm() {
@@ -86,7 +86,7 @@ export function ProductForm() {
             <Line marginVertical={16} />
             <FormVariant
               form={form}
-              setForm={setForm}
+              setForm={action.setField}
               navigation={state.navigation}
               data={lists.variants}
               onDataChange={action.handleVariantChange}

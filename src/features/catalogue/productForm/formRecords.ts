@@ -1,8 +1,13 @@
 // The records the product form keeps in its lists while it is open: stock batches, attached
 // extras groups and wholesale levels, as the form's sections hand them over.
-import type { Id, PriceLevel, Product, ProductVariant, StockBatch } from '../productRecords';
+import type { Id, PriceLevel, Product, StockBatch } from '../productRecords';
+import {
+  variantSettingOf,
+  type VariantOptionSetting,
+  type VariantSetting,
+} from '../variant/variantSetting';
 
-export type { Id };
+export type { Id, VariantOptionSetting, VariantSetting };
 
 /**
  * A stock batch as the form holds it. A batch from the stock dialog holds exactly `id` (saved
@@ -19,35 +24,6 @@ export type FormStockBatch = Omit<StockBatch, 'entryAt' | 'stock' | 'purchasePri
 /** A wholesale level as the form holds it; a loaded one keeps the server's other fields. */
 export type FormPriceLevel = Omit<PriceLevel, 'sellingPrice'> & {
   sellingPrice: number | string;
-  [field: string]: unknown;
-};
-
-/** One option of an attached extras group, with this product's own stock and added prices. */
-export type VariantOptionSetting = {
-  /** The catalogue option's id. */
-  id?: Id;
-  /** This product's link to the option; absent for a group attached during this visit. */
-  productVariantOptionId?: Id | null;
-  name?: string;
-  stock?: number | string | null;
-  purchasePrice?: number | string | null;
-  sellingPrice?: number | string | null;
-  isAlwaysReadyStock?: boolean | null;
-  [field: string]: unknown;
-};
-
-/** An extras group attached to the product, as the form's extras section keeps it. */
-export type VariantSetting = {
-  /** The catalogue group's id. */
-  id?: Id;
-  /** This product's link to the group; absent for a group attached during this visit. */
-  productVariantId?: Id | null;
-  name?: string;
-  isRequired?: boolean;
-  isMultiple?: boolean;
-  isMaxSelection?: boolean;
-  maxSelection?: number | string;
-  options?: VariantOptionSetting[] | null;
   [field: string]: unknown;
 };
 
@@ -69,32 +45,6 @@ export const EMPTY_LISTS: ProductFormLists = Object.freeze({
   priceLevels: [],
   deletedPriceLevels: [],
 }) as ProductFormLists;
-
-const orZero = <T>(value: T | '' | null | undefined): T | 0 =>
-  value === undefined || value === null || value === '' ? 0 : value;
-
-/** The form's copy of a group the product carries. */
-export function variantSettingOf(link: ProductVariant): VariantSetting {
-  const { detail } = link;
-  return {
-    id: detail.id,
-    productVariantId: link.id,
-    name: detail.name,
-    isRequired: detail.isRequired,
-    isMultiple: detail.isMultiple,
-    isMaxSelection: detail.isMaxSelection,
-    maxSelection: detail.maxSelection,
-    options: (link.options ?? []).map((option) => ({
-      id: option.detail?.id,
-      productVariantOptionId: option.id,
-      name: option.detail?.name,
-      stock: orZero(option.stock),
-      purchasePrice: orZero(option.purchasePrice),
-      sellingPrice: orZero(option.sellingPrice),
-      isAlwaysReadyStock: option.isAlwaysReadyStock ?? true,
-    })),
-  };
-}
 
 /** The lists the form takes from a loaded product; the removed ids start empty. */
 export function listsOf(product: Product): ProductFormLists {

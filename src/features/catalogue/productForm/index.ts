@@ -1,7 +1,6 @@
 // The product form and the sections it is built from.
 export { FormPriceLevel, type FormPriceLevelProps } from './FormPriceLevel';
 export { FormStock, type FormStockProps } from './FormStock';
-export { FormVariant, type FormVariantProps } from './FormVariantSlot';
 export { ListPriceLevel, type ListPriceLevelProps } from './ListPriceLevel';
 export { ListStock, type ListStockProps } from './ListStock';
 export { ModalLevelPrice, type ModalLevelPriceProps } from './ModalLevelPrice';

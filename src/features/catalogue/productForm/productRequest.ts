@@ -11,6 +11,7 @@ import type {
   FormStockBatch,
   Id,
   ProductFormLists,
+  VariantOptionSetting,
   VariantSetting,
 } from './formRecords';
 import { PRODUCT_FORM_KEYS, type ProductFormFields } from './productFormFields';
@@ -69,8 +70,13 @@ export function entryAtText(value: unknown, now: Date = new Date()): string {
   return (at?.isValid() ? at : dayjs(now)).format(ENTRY_AT_FORMAT);
 }
 
+/** An attached group as far as its JSON record reads it; its options may be missing. */
+type EntrySource = Partial<Pick<VariantSetting, 'id' | 'productVariantId'>> & {
+  options?: Partial<VariantOptionSetting>[] | null;
+};
+
 /** The JSON record of one attached group; a group attached in this visit has no link ids. */
-export function productVariantEntry(setting: VariantSetting): ProductVariantEntry {
+export function productVariantEntry(setting: EntrySource): ProductVariantEntry {
   const productVariantId = setting.productVariantId ?? null;
   const entry: ProductVariantEntry = {
     ...(isPresent(setting.id) ? { id: setting.id } : {}),

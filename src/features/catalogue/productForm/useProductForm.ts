@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../app/navigationRef';
 import { setErrorMessage } from '../../../common/format';
 import { useScanner } from '../../../common/scanner';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
-import { isSubmitDisabled, useForm } from '../../../common/useForm';
+import { isSubmitDisabled, useForm, type FormValue } from '../../../common/useForm';
 import { toFormData } from '../../../platform/multipart';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
@@ -303,6 +303,11 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
     (code: string) => setForm('barcode', String(code)),
     [setForm],
   );
+  // The extras section sets one field at a time, by its key.
+  const setField = useCallback(
+    (key: string, value: FormValue) => setForm(key as keyof ProductFormFields, value),
+    [setForm],
+  );
 
   return {
     form,
@@ -319,6 +324,7 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
       onSubmit,
       onRefresh,
       onBarcodeChange,
+      setField,
       onStocksChange,
       onAddStock,
       onDeleteStock,

@@ -157,9 +157,10 @@ describe('opening by a scanned code', () => {
 describe('the purchase price and the sections', () => {
   test('the sections stay closed while a price is empty or 0, with their message', async () => {
     await open();
-    expect(screen.getAllByText('Harap isi harga beli dan jual terlebih dahulu.')).toHaveLength(2);
+    expect(screen.getAllByText('Harap isi harga beli dan jual terlebih dahulu.')).toHaveLength(3);
     expect(switchOf('form-stock')).toBeDisabled();
     expect(switchOf('form-price-level')).toBeDisabled();
+    expect(switchOf('form-variant')).toBeDisabled();
 
     await type('product-purchase-price', 1000);
     expect(switchOf('form-stock')).toBeDisabled();
@@ -290,5 +291,119 @@ describe("the cashier screen's openers", () => {
     await settle();
     expect(currentRoute()).toMatchObject({ name: 'product-form', params: { id: 21 } });
     expect(title()).toHaveTextContent('Ubah Produk');
+  });
+});
+
+describe('removed extras', () => {
+  const UKURAN = {
+    id: 1,
+    name: 'Ukuran',
+    isRequired: true,
+    isMultiple: false,
+    isMaxSelection: false,
+    maxSelection: 2,
+    options: [
+      { id: 1, name: 'Reguler' },
+      { id: 2, name: 'Besar' },
+    ],
+  };
+  const TOPPING = {
+    id: 2,
+    name: 'Topping',
+    isRequired: false,
+    isMultiple: true,
+    isMaxSelection: false,
+    maxSelection: 1,
+    options: [{ id: 3, name: 'Boba' }],
+  };
+  const link = (id: number, group: typeof UKURAN, optionLinks: number[]) => {
+    const { options, ...detail } = group;
+    return {
+      id,
+      detail,
+      options: options.map((option, at) => ({
+        id: optionLinks[at],
+        detail: option,
+        stock: 0,
+        purchasePrice: 0,
+        sellingPrice: 1000,
+        isAlwaysReadyStock: true,
+      })),
+    };
+  };
+  // Ukuran's link id is 2, the same number as Topping's group id.
+  const KOPI = {
+    ...KACANG,
+    id: 30,
+    name: 'Kopi Susu',
+    organizedStock: false,
+    stocks: [],
+    organizedVariant: true,
+    variants: [link(2, UKURAN, [20, 21]), link(7, TOPPING, [70])],
+  };
+
+  const variantParts = (parts: () => unknown[][]) =>
+    parts()
+      .filter(([key]) => /^(variants|deletedVariants)\[/.test(String(key)))
+      .map(([key, value]) => {
+        if (!String(key).startsWith('variants')) return [key, value];
+        const entry = JSON.parse(String(value));
+        return [key, entry.id, entry.productVariantId];
+      });
+
+  async function openKopi() {
+    server.on('GET /v1/product/30', ok(KOPI));
+    server.on('PUT /v1/product/30', ok({ id: 30 }));
+    server.on(
+      'GET /v1/variant',
+      ok({ variants: [UKURAN, TOPPING], pagination: { page: 1, limit: 10, has_next_page: false } }),
+    );
+    await open({ id: 30 });
+  }
+
+  async function removeGroup(name: string) {
+    await fireEvent.press(screen.getByLabelText(`Hapus ${name}`));
+    await fireEvent.press(within(screen.getByTestId('modal-alert')).getByText('Ya'));
+  }
+
+  test("an edit of another group keeps the removal, however the ids' numbers meet", async () => {
+    const parts = watchAppendedParts();
+    await openKopi();
+    await removeGroup('Ukuran');
+    await fireEvent.press(screen.getByLabelText('Atur Topping'));
+    await settle();
+    expect(currentRoute()?.name).toBe('product-variant-detail');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    await simpan();
+    expect(variantParts(parts)).toEqual([
+      ['variants[0]', 2, 7],
+      ['deletedVariants[0]', '2'],
+    ]);
+  });
+
+  test('a group picked again after its removal goes as a new attachment beside its removal', async () => {
+    const parts = watchAppendedParts();
+    await openKopi();
+    await removeGroup('Ukuran');
+    await fireEvent.press(screen.getByText('Tambah Produk Ekstra'));
+    await settle();
+    const row = screen
+      .getAllByTestId('modal-variant-row')
+      .find((r) => within(r).queryByText('Ukuran'))!;
+    await fireEvent.press(within(row).getByText('Pilih'));
+    await fireEvent.press(
+      within(screen.getByTestId('modal-variant')).getByText('Atur Harga & Stok'),
+    );
+    await settle();
+    expect(currentRoute()?.name).toBe('product-variant-detail');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    await simpan();
+    expect(variantParts(parts)).toEqual([
+      ['variants[0]', 2, 7],
+      ['variants[1]', 1, null],
+      ['deletedVariants[0]', '2'],
+    ]);
   });
 });

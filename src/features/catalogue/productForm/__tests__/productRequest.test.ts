@@ -1,5 +1,5 @@
 import type { MultipartPart } from '../../../../platform/multipart';
-import { EMPTY_LISTS, type ProductFormLists } from '../formRecords';
+import { EMPTY_LISTS, type ProductFormLists, type VariantSetting } from '../formRecords';
 import { PRODUCT_FORM, type ProductFormFields } from '../productFormFields';
 import { buildProductRequest, entryAtText } from '../productRequest';
 
@@ -212,7 +212,7 @@ test.each<
         },
       ],
       deletedStocks: [4, 5],
-      variants: [{ id: 3, productVariantId: 40, name: 'Topping' }],
+      variants: [{ id: 3, productVariantId: 40, name: 'Topping' } as unknown as VariantSetting],
       deletedVariants: [41],
       deletedPriceLevels: [9],
     },
@@ -246,9 +246,15 @@ test('a loaded group sends its link id in the entry and in each option', () => {
         {
           id: 1,
           productVariantId: 12,
+          name: 'Ukuran',
+          isRequired: true,
+          isMultiple: false,
+          isMaxSelection: false,
+          maxSelection: 0,
           options: [
             {
               id: 2,
+              name: 'Besar',
               productVariantOptionId: 30,
               stock: 0,
               purchasePrice: 0,

@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { initialForm, isSubmitDisabled, useForm } from '../../../common/useForm';
+import { ButtonMain } from '../../../components/buttons/ButtonMain';
+import { InputTextMain } from '../../../components/inputs/InputTextMain';
+import { Gap } from '../../../components/layouts/Gap';
+import { KeyboardWrapper } from '../../../components/layouts/KeyboardWrapper';
+import { SheetModal } from '../../../components/modals/SheetModal';
+import { useColors } from '../../../theme/colors';
+
+export type ModalVariantFormProps = {
+  /** The name to start from; the add dialog has none. */
+  value?: string;
+  visible: boolean;
+  /** The back key and a tap outside; the owner hides the sheet. */
+  onClose: () => void;
+  /** "OK" with a name; the owner hides the sheet. */
+  onSubmitPress: (name: string) => void;
+};
+
+const OPTION_NAME_FORM = {
+  variant_option_name: {
+    ...initialForm,
+    label: 'Nama Opsi Pilihan Produk Ekstra',
+    placeholder: 'Contoh: Merah',
+  },
+};
+
+/** Asks for the name of one option of an extras group. */
+export function ModalVariantForm({
+  value,
+  visible,
+  onClose,
+  onSubmitPress,
+}: ModalVariantFormProps) {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useForm(OPTION_NAME_FORM);
+
+  // Each showing starts from the given name, or empty.
+  useEffect(() => {
+    if (!visible) {
+      setForm('@reset');
+      return;
+    }
+    if (value !== undefined && value !== null) {
+      setForm('@override', {
+        variant_option_name: { ...OPTION_NAME_FORM.variant_option_name, value },
+      });
+    }
+  }, [visible, value, setForm]);
+
+  const onSubmit = () => {
+    if (isSubmitDisabled(form)) {
+      setForm('@revalidate');
+      return;
+    }
+    onSubmitPress(String(form.variant_option_name.value ?? ''));
+  };
+
+  return (
+    <SheetModal
+      testID="modal-variant-form"
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <KeyboardWrapper behavior="padding" style={styles.root}>
+        <Pressable
+          accessibilityLabel="Tutup"
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
+          onPress={onClose}
+        />
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: palette.container, paddingBottom: Math.max(insets.bottom, 16) },
+          ]}
+        >
+          <InputTextMain
+            {...form.variant_option_name}
+            testID="variant-option-name"
+            autoFocus
+            onChangeText={(text: string) => setForm('variant_option_name', text)}
+            onSubmitEditing={onSubmit}
+          />
+          <Gap height={16} />
+          <ButtonMain title="OK" onPress={onSubmit} />
+        </View>
+      </KeyboardWrapper>
+    </SheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    width: '100%',
+    padding: 16,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+});

@@ -1,0 +1,40 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import type { RootStackParamList } from '../../../app/navigationRef';
+import { useAppSelector } from '../../../store/hooks';
+import { chosenGroups, type VariantDetailParams, type VariantSetting } from './variantSetting';
+
+type Navigation = StackNavigationProp<RootStackParamList, 'product-variant-detail'>;
+type Route = RouteProp<RootStackParamList, 'product-variant-detail'>;
+
+export function useProductVariantDetail() {
+  const navigation = useNavigation<Navigation>();
+  const params: VariantDetailParams = useRoute<Route>().params;
+  const catalogue = useAppSelector((state) => state.product.variant.data);
+  const isSingle = params.data !== undefined;
+
+  // One group the product carries, or the chosen groups of the shop in the shop's order.
+  const [groups, setGroups] = useState<VariantSetting[]>(() =>
+    params.data !== undefined ? [params.data] : chosenGroups(catalogue, params.selectedIds ?? []),
+  );
+
+  const handleFormChange = (index: number, group: VariantSetting) =>
+    setGroups((list) => list.map((held, at) => (at === index ? group : held)));
+
+  const onSubmit = () => {
+    if (params.data !== undefined) params.callback(groups[0]);
+    else params.callback(groups);
+    navigation.goBack();
+  };
+
+  return {
+    groups,
+    isSingle,
+    purchasePrice: params.purchasePrice,
+    sellingPrice: params.sellingPrice,
+    handleFormChange,
+    onSubmit,
+  };
+}
