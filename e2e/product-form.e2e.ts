@@ -16,6 +16,8 @@ import {
 
 const OWNER = 'pemilik@warungsejahtera.id';
 const BARCODE = 'KRB-20260';
+/** The demo shop's extras group "Topping" (Boba, Jelly, Keju). */
+const TOPPING = 2;
 
 const card = (page: Page, name: string) =>
   page.getByTestId('card-product').filter({ has: page.getByText(name, { exact: true }) });
@@ -49,6 +51,28 @@ async function addLevel(page: Page, minimum: string, price: string) {
   await dialog.getByTestId('level-price').fill(price);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** Searches the cashier list and waits until it shows that product alone. */
+async function searchFor(page: Page, name: string) {
+  await page.getByTestId('card-product').first().waitFor();
+  await page.getByTestId('product-search').fill(name);
+  await page.waitForFunction((wanted) => {
+    const cards = [...document.querySelectorAll('[data-testid="card-product"]')];
+    return cards.length === 1 && (cards[0].textContent ?? '').includes(wanted);
+  }, name);
+}
+
+/** Attaches a group of the shop through the picker and the option detail screen. */
+async function attachGroup(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Tambah Produk Ekstra' }).click();
+  const picker = page.getByTestId('modal-variant');
+  const row = picker.getByTestId('modal-variant-row').filter({ hasText: name });
+  await row.getByRole('button', { name: 'Pilih' }).click();
+  await picker.getByRole('button', { name: 'Atur Harga & Stok' }).click();
+  await page.getByText('Atur Detail Produk Ekstra', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Simpan' }).last().click();
+  await page.getByTestId('form-variant').getByText(name, { exact: true }).waitFor();
 }
 
 /** Answers "Ya" in the alert asking `question`; an alert closing meanwhile is left alone. */
@@ -119,13 +143,14 @@ async function seedProduct(env: Journey, name: string) {
   });
   const body = await res.json();
   assert.equal(body.meta.success, true, body.meta.message);
-  return stored(env, name)!;
+  // A copy: the stand-in changes its own record in place when the product is saved again.
+  return structuredClone(stored(env, name)!);
 }
 
 describe('the product form in the browser', () => {
   const env = useJourney();
 
-  test('the owner creates a product with batches, wholesale levels and a scanned barcode; the cashier sells it at the wholesale price', async () => {
+  test('the owner creates a product with batches, wholesale levels, extras and a scanned barcode; the cashier sells it at the wholesale price', async () => {
     const { page, errors } = await ownerAtTheTill(env);
     await page.getByRole('button', { name: 'Tambah Produk' }).click();
     await page.getByTestId('screen-product-form').waitFor();
@@ -144,6 +169,11 @@ describe('the product form in the browser', () => {
       await levels.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label'))),
       ['Min. Pembelian 5', 'Min. Pembelian 10'],
     );
+
+    // Extras: the shop's "Topping" group, its options as they come.
+    await sectionSwitch(page, 'form-variant').click();
+    await attachGroup(page, 'Topping');
+    await page.getByTestId('form-variant').getByText('Boba, Jelly, Keju').waitFor();
 
     // Stock management with no batch yet opens the stock dialog by itself.
     await sectionSwitch(page, 'form-stock').click();
@@ -173,6 +203,7 @@ describe('the product form in the browser', () => {
         sellingPrice: saved.sellingPrice,
         stock: saved.stock,
         organizedStock: saved.organizedStock,
+        organizedVariant: saved.organizedVariant,
         organizedPriceLevel: saved.organizedPriceLevel,
       },
       {
@@ -181,6 +212,7 @@ describe('the product form in the browser', () => {
         sellingPrice: 12000,
         stock: 30,
         organizedStock: true,
+        organizedVariant: true,
         organizedPriceLevel: true,
       },
     );
@@ -199,6 +231,11 @@ describe('the product form in the browser', () => {
       ],
     );
 
+    assert.deepEqual(
+      saved.variants.map((link) => [link.variantId, link.options.map((o) => o.optionId)]),
+      [[TOPPING, [3, 4, 5]]],
+    );
+
     await page.getByLabel('Kembali').click();
     await card(page, 'Keripik Balado').waitFor();
     assert.deepEqual(errors, []);
@@ -207,10 +244,15 @@ describe('the product form in the browser', () => {
     const till = await newPage(env.browser, PHONE_WINDOW);
     await seedSignIn(till.page, env.standIn, 'kasir');
     await till.page.goto(env.standIn.baseUrl);
-    await till.page.getByTestId('product-search').fill('Keripik Balado');
-    const product = card(till.page, 'Keripik Balado');
-    await product.getByRole('button', { name: 'Tambah' }).click();
-    for (let n = 1; n < 5; n++) await product.getByRole('button', { name: '+' }).click();
+    await searchFor(till.page, 'Keripik Balado');
+    // With extras the product goes through its sheet, five pieces without a topping.
+    await card(till.page, 'Keripik Balado').getByRole('button', { name: 'Tambah' }).click();
+    const extras = till.page.getByTestId('modal-variant-cart');
+    await extras.waitFor();
+    await screenshot(till.page, 'product-form-extras-sheet');
+    for (let n = 1; n < 5; n++) await extras.getByRole('button', { name: '+' }).click();
+    await extras.getByRole('button', { name: 'Masukkan ke Keranjang (Rp55.000)' }).click();
+    await extras.waitFor({ state: 'detached' });
     await till.page.getByTestId('modal-product-total').getByText('Rp55.000').waitFor();
     await till.page.getByRole('button', { name: 'Beli (5)' }).click();
     await till.page.getByTestId('screen-checkout').waitFor();
@@ -242,10 +284,10 @@ describe('the product form in the browser', () => {
     assert.deepEqual(till.errors, []);
   });
 
-  test('the owner edits a product from its card and removes a batch and a level', async () => {
+  test('the owner edits a product from its card, removes a batch and a level, and re-attaches a group removed in the same visit', async () => {
     const before = await seedProduct(env, 'Es Teh Tarik');
     const { page, errors } = await ownerAtTheTill(env);
-    await page.getByTestId('product-search').fill('Es Teh Tarik');
+    await searchFor(page, 'Es Teh Tarik');
     await card(page, 'Es Teh Tarik').getByLabel('Menu lainnya').click();
     await page.getByText('Ubah', { exact: true }).click();
     await page.getByText('Ubah Produk', { exact: true }).waitFor();
@@ -255,6 +297,12 @@ describe('the product form in the browser', () => {
     await page.getByLabel('Hapus stok APR-DUA').click();
     await answerYes(page, 'Apakah kamu yakin untuk menghapus stok APR-DUA?');
     await page.getByLabel('Hapus stok APR-DUA').waitFor({ state: 'detached' });
+
+    // Topping removed, then picked again in the same visit.
+    await page.getByLabel('Hapus Topping').click();
+    await answerYes(page, 'Apakah kamu yakin untuk menghapus Topping dari produk?');
+    await page.getByLabel('Hapus Topping').waitFor({ state: 'detached' });
+    await attachGroup(page, 'Topping');
 
     await page.getByLabel('Hapus harga grosir 12').click();
     await answerYes(page, 'Apakah kamu yakin untuk menghapus Min. Pembelian 12 dari produk?');
@@ -277,7 +325,15 @@ describe('the product form in the browser', () => {
       after.priceLevels.map((l) => [l.id, l.minimumPurchase, l.sellingPrice]),
       [[before.priceLevels[0].id, 6, 4500]],
     );
-    assert.deepEqual(after.variants, before.variants);
+    // Exactly one link to the group: the old one went, a new one came with its options.
+    assert.equal(after.variants.length, 1);
+    assert.equal(after.variants[0].variantId, TOPPING);
+    assert.notEqual(after.variants[0].id, before.variants[0].id);
+    assert.deepEqual(
+      after.variants[0].options.map((o) => o.optionId),
+      [3, 4, 5],
+    );
+    assert.equal(after.organizedVariant, true);
     assert.deepEqual(errors, []);
   });
 });

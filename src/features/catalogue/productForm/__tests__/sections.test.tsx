@@ -8,6 +8,7 @@ import type { FormPriceLevel as Level, FormStockBatch } from '../formRecords';
 import { ModalLevelPrice } from '../ModalLevelPrice';
 import { PRODUCT_FORM } from '../productFormFields';
 import { STOCK_DIALOG_DELAY_MS } from '../useFormStock';
+import * as products from '../../productComponents';
 import { LEVEL_MESSAGES } from '../useModalLevelPrice';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 20, 10, 0) }));
@@ -298,4 +299,9 @@ describe('the wholesale section', () => {
     expect(shownMinimums()).toHaveLength(5);
     expect(screen.queryByText('Tambah Harga Grosir')).toBeNull();
   });
+});
+
+test("the product collection offers the form's stock and wholesale sections themselves", () => {
+  expect(products.FormStock).toBe(FormStock);
+  expect(products.FormPriceLevel).toBe(FormPriceLevel);
 });
