@@ -63,6 +63,38 @@ async function searchFor(page: Page, name: string) {
   }, name);
 }
 
+/** Drags a batch row by its handle to the top of the list, as a finger on the handle would. */
+async function dragToTop(page: Page, name: string) {
+  const handle = page.getByLabel(`Pindahkan stok ${name}`);
+  const first = page.getByTestId('list-stock-0');
+  // A loaded machine may drop the first few moves; the drag is made again until it lands.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await handle.scrollIntoViewIfNeeded();
+    const box = (await handle.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - step * 8);
+    await page.mouse.up();
+    try {
+      await page.waitForFunction(
+        (wanted) =>
+          document.querySelector('[data-testid="list-stock-0"]')?.getAttribute('aria-label') ===
+          wanted,
+        name,
+        { timeout: 3000 },
+      );
+      return;
+    } catch {
+      // not moved yet
+    }
+  }
+  throw new Error(
+    `${name} did not reach the top; the first row is ${await first.getAttribute('aria-label')}`,
+  );
+}
+
 /** Attaches a group of the shop through the picker and the option detail screen. */
 async function attachGroup(page: Page, name: string) {
   await page.getByRole('button', { name: 'Tambah Produk Ekstra' }).click();
@@ -294,9 +326,15 @@ describe('the product form in the browser', () => {
     assert.match(await page.title(), /^Ubah Produk/);
     assert.equal(await page.getByTestId('product-name').inputValue(), 'Es Teh Tarik');
 
-    await page.getByLabel('Hapus stok APR-DUA').click();
-    await answerYes(page, 'Apakah kamu yakin untuk menghapus stok APR-DUA?');
-    await page.getByLabel('Hapus stok APR-DUA').waitFor({ state: 'detached' });
+    // The second batch dragged by its handle to the top gives its purchase price; the first goes.
+    await dragToTop(page, 'APR-DUA');
+    await page
+      .getByTestId('product-purchase-price')
+      .and(page.locator('[value="Rp3.200"]'))
+      .waitFor();
+    await page.getByLabel('Hapus stok APR-SATU').click();
+    await answerYes(page, 'Apakah kamu yakin untuk menghapus stok APR-SATU?');
+    await page.getByLabel('Hapus stok APR-SATU').waitFor({ state: 'detached' });
 
     // Topping removed, then picked again in the same visit.
     await page.getByLabel('Hapus Topping').click();
@@ -317,10 +355,11 @@ describe('the product form in the browser', () => {
 
     const after = stored(env, 'Es Teh Tarik')!;
     assert.deepEqual(
-      after.stocks.map((b) => [b.id, b.name, b.stock]),
-      [[before.stocks[0].id, 'APR-SATU', 12]],
+      after.stocks.map((b) => [b.id, b.name, b.stock, b.purchasePrice]),
+      [[before.stocks[1].id, 'APR-DUA', 8, 3200]],
     );
-    assert.equal(after.stock, 12);
+    assert.equal(after.stock, 8);
+    assert.equal(after.purchasePrice, 3200);
     assert.deepEqual(
       after.priceLevels.map((l) => [l.id, l.minimumPurchase, l.sellingPrice]),
       [[before.priceLevels[0].id, 6, 4500]],
