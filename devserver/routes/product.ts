@@ -3,10 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { inPeriod, now, toDateTime } from '../clock';
 import { currentUser, findMine, guard, INVENTORY, mine, shopOf, type Ctx } from '../context';
 import { ok, page, refuse } from '../envelope';
-import { nextId } from '../ids';
+import { pictureFrom, type FileStore } from '../files';
+import { freshId, nextId } from '../ids';
 import { hasKeyword, idsOf, isTrue, listOf, numberOr, text, unflatten, type Query } from '../query';
 import { productsSold } from '../reports';
-import type { Discount, Product, ShopState, VariantLink } from '../state';
+import type { Discount, Product, ShopState, StockBatch, VariantLink } from '../state';
 import { batchesTotal, logStockChange } from '../stock';
 import { discountView, productView } from '../views';
 import { answerWithSheet } from '../xlsx';
@@ -30,15 +31,30 @@ function categoryFor(state: ShopState, companyId: number, name: string): number 
   return id;
 }
 
-/** Ids for records nested in products, unique across the shop's products. */
+/**
+ * Ids for records nested in products, unique across the shop's products. A save can remove
+ * batches, links and levels, so an id is never given twice: a form still holding a removed one
+ * must not reach a newer record under it.
+ */
 function nestedIds(state: ShopState) {
-  const products = state.products;
+  const { products, counters } = state;
   const links = products.flatMap((p) => p.variants);
-  let batch = nextId(products.flatMap((p) => p.stocks));
-  let link = nextId(links);
-  let option = nextId(links.flatMap((l) => l.options));
-  let level = nextId(products.flatMap((p) => p.priceLevels));
-  return { batch: () => batch++, link: () => link++, option: () => option++, level: () => level++ };
+  const fresh = (kind: string, rows: { id: number }[]) => () => freshId(counters, kind, rows);
+  return {
+    batch: fresh(
+      'stockBatch',
+      products.flatMap((p) => p.stocks),
+    ),
+    link: fresh('productVariant', links),
+    option: fresh(
+      'productVariantOption',
+      links.flatMap((l) => l.options),
+    ),
+    level: fresh(
+      'priceLevel',
+      products.flatMap((p) => p.priceLevels),
+    ),
+  };
 }
 
 function parseEntry(value: unknown): Record<string, unknown> | null {
@@ -51,13 +67,40 @@ function parseEntry(value: unknown): Record<string, unknown> | null {
   }
 }
 
+/** Records of a product's own list, keyed by id: the ids a form may name as its own. */
+function ownIds(records: readonly { id: number }[] | undefined): Set<number> {
+  return new Set((records ?? []).map((r) => r.id));
+}
+
+/** The ids of a `deleted…[i]` list that belong to the product. */
+function removedIds(value: unknown, own: Set<number>): Set<number> {
+  return new Set(
+    listOf(value)
+      .map((id) => numberOr(id))
+      .filter((id): id is number => id !== null && own.has(id)),
+  );
+}
+
 /**
- * The product of a create or an update from its multipart form. The form always sends its
- * whole state: a list that is not sent is empty, a switch that is not sent is off. A stock
- * figure that is not sent stays as it was (the form leaves out the number 0).
+ * A product list after a save: the records sent, in the order sent, then the records the product
+ * held that were neither sent nor removed, as they were.
+ */
+function mergeList<T extends { id: number }>(sent: T[], held: readonly T[], removed: Set<number>) {
+  const sentIds = new Set(sent.map((r) => r.id));
+  return [...sent, ...held.filter((r) => !sentIds.has(r.id) && !removed.has(r.id))];
+}
+
+/**
+ * The product of a create or an update, read part by part from its multipart form: the plain
+ * fields, the batches (`stocks[i][k]`), the attached groups (`variants[i]`, JSON), the levels
+ * (`priceLevels[i][k]`), and the ids removed (`deletedStocks[i]`, `deletedVariants[i]`,
+ * `deletedPriceLevels[i]`). A record sent with one of the product's ids changes that record;
+ * any other is new. A switch that is not sent is off. A stock figure that is not sent stays as
+ * it was (the form leaves out the number 0).
  */
 function readProduct(
   state: ShopState,
+  files: FileStore,
   companyId: number,
   form: Body,
   existing?: Product,
@@ -70,30 +113,43 @@ function readProduct(
   if (purchasePrice <= 0) return 'Harga Beli tidak boleh kosong';
   if (sellingPrice <= 0) return 'Harga Jual tidak boleh kosong';
   if (sellingPrice < purchasePrice) return 'Harga Jual tidak boleh lebih kecil dari Harga Beli';
+  const image = pictureFrom(files, form.productImage ?? '', existing?.image ?? '');
+  if (image === undefined) return 'Gambar produk tidak sesuai';
 
-  const stocks = [];
+  const ownBatches = ownIds(existing?.stocks);
+  const sentBatches: StockBatch[] = [];
   for (const raw of listOf(form.stocks) as Body[]) {
     const stock = numberOr(raw?.stock) ?? 0;
     if (stock < 0) return 'Jumlah stok tidak sesuai';
     const id = numberOr(raw?.id);
-    stocks.push({
-      id: id && existing?.stocks.some((b) => b.id === id) ? id : ids.batch(),
-      name: text(raw?.name) || text(raw?.stockName) || `STOK-${stocks.length + 1}`,
+    sentBatches.push({
+      id: id !== null && ownBatches.has(id) ? id : ids.batch(),
+      name: text(raw?.name) || text(raw?.stockName) || `STOK-${sentBatches.length + 1}`,
       stock,
       purchasePrice: numberOr(raw?.purchasePrice) ?? purchasePrice,
       entryAt: toDateTime(raw?.entryAt) ?? now(),
       remarks: text(raw?.remarks),
     });
   }
+  const stocks = mergeList(
+    sentBatches,
+    existing?.stocks ?? [],
+    removedIds(form.deletedStocks, ownBatches),
+  );
 
-  const variants: VariantLink[] = [];
+  const ownLinks = ownIds(existing?.variants);
+  const sentLinks: VariantLink[] = [];
   for (const raw of listOf(form.variants)) {
     const entry = parseEntry(raw);
     const group = state.variants.find(
       (g) => g.companyId === companyId && g.id === Number(entry?.id),
     );
     if (!entry || !group) return 'Produk ekstra tidak ditemukan';
-    const oldLink = existing?.variants.find((l) => l.id === Number(entry.productVariantId));
+    const linkId = numberOr(entry.productVariantId);
+    const oldLink =
+      linkId !== null && ownLinks.has(linkId)
+        ? existing?.variants.find((l) => l.id === linkId)
+        : undefined;
     const options = [];
     for (const o of listOf(entry.options) as Body[]) {
       if (!group.options.some((g) => g.id === Number(o?.id))) {
@@ -109,22 +165,32 @@ function readProduct(
         isAlwaysReadyStock: o.isAlwaysReadyStock !== false && o.isAlwaysReadyStock !== 'false',
       });
     }
-    variants.push({ id: oldLink?.id ?? ids.link(), variantId: group.id, options });
+    sentLinks.push({ id: oldLink?.id ?? ids.link(), variantId: group.id, options });
   }
+  const variants = mergeList(
+    sentLinks,
+    existing?.variants ?? [],
+    removedIds(form.deletedVariants, ownLinks),
+  );
 
-  const priceLevels = [];
+  const ownLevels = ownIds(existing?.priceLevels);
+  const sentLevels = [];
   for (const raw of listOf(form.priceLevels) as Body[]) {
     const minimumPurchase = numberOr(raw?.minimumPurchase);
     const levelPrice = numberOr(raw?.sellingPrice);
     if (minimumPurchase === null || levelPrice === null) return 'Harga grosir tidak sesuai';
     const id = numberOr(raw?.id);
-    priceLevels.push({
-      id: id && existing?.priceLevels.some((l) => l.id === id) ? id : ids.level(),
+    sentLevels.push({
+      id: id !== null && ownLevels.has(id) ? id : ids.level(),
       minimumPurchase,
       sellingPrice: levelPrice,
     });
   }
-  priceLevels.sort((a, b) => a.minimumPurchase - b.minimumPurchase);
+  const priceLevels = mergeList(
+    sentLevels,
+    existing?.priceLevels ?? [],
+    removedIds(form.deletedPriceLevels, ownLevels),
+  ).sort((a, b) => a.minimumPurchase - b.minimumPurchase);
 
   const organizedStock = isTrue(form.organizedStock) && stocks.length > 0;
   const categoryName = text(form.category);
@@ -137,7 +203,7 @@ function readProduct(
     categoryId: categoryName
       ? categoryFor(state, companyId, categoryName)
       : (existing?.categoryId ?? categoryFor(state, companyId, 'Lainnya')),
-    image: typeof form.productImage === 'string' ? form.productImage : '',
+    image,
     barcode: text(form.barcode),
     sku: text(form.sku),
     organizedStock,
@@ -322,7 +388,7 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.post<{ Body: Body }>('/v1/product', inventory, async (req, reply) => {
-    const fields = readProduct(ctx.state, shopOf(req), unflatten(req.body ?? {}));
+    const fields = readProduct(ctx.state, ctx.files, shopOf(req), unflatten(req.body ?? {}));
     if (typeof fields === 'string') return refuse(reply, fields);
     const product: Product = {
       id: nextId(ctx.state.products),
@@ -337,7 +403,13 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
   app.put<WithId & { Body: Body }>('/v1/product/:id', inventory, async (req, reply) => {
     const product = findMine(req, ctx.state.products, req.params.id);
     if (!product) return refuse(reply, 'Produk tidak ditemukan', 404);
-    const fields = readProduct(ctx.state, shopOf(req), unflatten(req.body ?? {}), product);
+    const fields = readProduct(
+      ctx.state,
+      ctx.files,
+      shopOf(req),
+      unflatten(req.body ?? {}),
+      product,
+    );
     if (typeof fields === 'string') return refuse(reply, fields);
     const prevStock = product.stock;
     Object.assign(product, fields);

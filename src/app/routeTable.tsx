@@ -7,6 +7,7 @@ import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
 import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
 import * as catalogue from '../features/catalogue/placeholders';
+import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
@@ -61,7 +62,7 @@ export const routes: readonly RouteEntry[] = [
   entry('drawer-product', DrawerProduct, 'Beranda', true),
   entry('checkout', Checkout, 'Checkout'),
   entry('payment', Payment, 'Pembayaran'),
-  entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
+  entry('product-form', ProductForm, 'Tambah Produk'),
   entry('product-scanner', ProductScanner, 'Pindai Barcode'),
   entry('transaction-detail', reports.TransactionDetail, 'Detail Transaksi'),
   entry('transaction-receipt', TransactionReceipt, 'Struk'),

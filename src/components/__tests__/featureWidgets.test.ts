@@ -4,6 +4,10 @@ import * as inputs from '../inputs';
 import * as lists from '../lists';
 import * as modals from '../modals';
 import * as templates from '../templates';
+import { ListPriceLevel } from '../../features/catalogue/productForm/ListPriceLevel';
+import { ListStock } from '../../features/catalogue/productForm/ListStock';
+import { ModalLevelPrice } from '../../features/catalogue/productForm/ModalLevelPrice';
+import { ModalStock } from '../../features/catalogue/productForm/ModalStock';
 import { ButtonOrderNotes } from '../../features/sales/cart/ButtonOrderNotes';
 import { CardCart } from '../../features/sales/cart/CardCart';
 import { ModalNotes } from '../../features/sales/cart/ModalNotes';
@@ -36,6 +40,10 @@ test.each([
   ['cards', cards, 'CardMethodOrder', CardMethodOrder],
   ['templates', templates, 'OrderTemplate', OrderTemplate],
   ['buttons', buttons, 'ButtonPrintReceipt', ButtonPrintReceipt],
-])('the %s family offers the sales widget %s itself', (_, family, name, widget) => {
+  ['lists', lists, 'ListPriceLevel', ListPriceLevel],
+  ['lists', lists, 'ListStock', ListStock],
+  ['modals', modals, 'ModalLevelPrice', ModalLevelPrice],
+  ['modals', modals, 'ModalStock', ModalStock],
+])('the %s family offers the feature widget %s itself', (_, family, name, widget) => {
   expect((family as Record<string, unknown>)[name]).toBe(widget);
 });

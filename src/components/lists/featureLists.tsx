@@ -22,29 +22,14 @@ export {
   type ListVariantCartProps,
 } from '../../features/sales/variant/ListVariantCart';
 
-export type ListPriceLevelProps = {
-  data?: Data;
-  sellingPrice?: number | string;
-  purchasePrice?: number | string;
-  onDeletePress?: Callback;
-  onEditPress?: Callback;
-};
 /** A wholesale price level row. */
-export const ListPriceLevel = placeholder<ListPriceLevelProps>('ListPriceLevel');
+export {
+  ListPriceLevel,
+  type ListPriceLevelProps,
+} from '../../features/catalogue/productForm/ListPriceLevel';
 
-export type ListStockProps = {
-  stockName?: string;
-  stock?: number | string;
-  purchasePrice?: number | string;
-  entryAt?: string | Date | null;
-  isActive?: boolean;
-  remarks?: string;
-  onLongPress?: Callback;
-  onDeletePress?: Callback;
-  onDataChange?: Callback<[Data]>;
-};
 /** A stock batch row. */
-export const ListStock = placeholder<ListStockProps>('ListStock');
+export { ListStock, type ListStockProps } from '../../features/catalogue/productForm/ListStock';
 
 /** An extras group row of the product form. */
 export {

@@ -60,19 +60,14 @@ export {
   type ModalVariantCartProps,
 } from '../../features/sales/variant/ModalVariantCart';
 
-export type ModalLevelPriceProps = AnyInputs;
 /** One wholesale price level of a product. */
-export const ModalLevelPrice = placeholder<ModalLevelPriceProps>('ModalLevelPrice');
+export {
+  ModalLevelPrice,
+  type ModalLevelPriceProps,
+} from '../../features/catalogue/productForm/ModalLevelPrice';
 
-export type ModalStockProps = {
-  isVisible?: boolean;
-  initialValue?: unknown;
-  initialPrice?: unknown;
-  onModalClose?: Callback;
-  onSubmitPress?: Callback<[unknown]>;
-};
 /** Adding or changing one stock batch of a product. */
-export const ModalStock = placeholder<ModalStockProps>('ModalStock');
+export { ModalStock, type ModalStockProps } from '../../features/catalogue/productForm/ModalStock';
 
 /** Choosing the extras groups of a product. */
 export {
