@@ -53,11 +53,14 @@ export function ModalVariantForm({
   }, [visible, value, setForm]);
 
   const onSubmit = () => {
-    if (isSubmitDisabled(form)) {
+    // A name of blanks is no name: it would stand as an empty row and an empty choice.
+    const name = String(form.variant_option_name.value ?? '').trim();
+    if (name !== form.variant_option_name.value) setForm('variant_option_name', name);
+    if (name === '' || isSubmitDisabled(form)) {
       setForm('@revalidate');
       return;
     }
-    onSubmitPress(String(form.variant_option_name.value ?? ''));
+    onSubmitPress(name);
   };
 
   return (
