@@ -248,6 +248,24 @@ describe('blank names', () => {
   });
 });
 
+test('a second Enter before the add dialog has gone adds the option once', async () => {
+  await openForm();
+  await fireEvent.press(screen.getByText('Tambah Opsi Pilihan Produk Ekstra'));
+  const field = screen.getByTestId('variant-option-name');
+  await fireEvent.changeText(field, 'Boba');
+  // Both keys land before the dialog is drawn again, as a quick second Enter does in a browser.
+  await act(async () => {
+    field.props.onSubmitEditing();
+    field.props.onSubmitEditing();
+  });
+  await settle();
+  expect(screen.getAllByTestId('variant-option-row')).toHaveLength(1);
+
+  // The next showing takes a name again.
+  await addOption('Jelly');
+  expect(screen.getAllByTestId('variant-option-row')).toHaveLength(2);
+});
+
 describe('an answer that comes late or not at all', () => {
   test('a save answered after the user left does not take them back a second time', async () => {
     let answer: (reply: Reply) => void = () => undefined;
