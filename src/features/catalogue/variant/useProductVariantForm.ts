@@ -28,9 +28,9 @@ import {
 import { usePostVariant, useUpdateVariant } from './variantRequests';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'product-variant-form'>;
+type Route = RouteProp<RootStackParamList, 'product-variant-form'>;
 
 const trimmed = (value: FormValue): FormValue => (typeof value === 'string' ? value.trim() : value);
-type Route = RouteProp<RootStackParamList, 'product-variant-form'>;
 
 export function useProductVariantForm() {
   const navigation = useNavigation<Navigation>();
