@@ -69,6 +69,17 @@ describe('the product menu and the extras catalogue', () => {
     });
   }
 
+  /** Adds an option by a quick double Enter in its field, as a hurried hand on a keyboard does. */
+  async function addOptionByEnter(page: Page, name: string) {
+    await press(page, 'Tambah Opsi Pilihan Produk Ekstra');
+    await page.getByTestId('variant-option-name').filter({ visible: true }).fill(name);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('modal-variant-form').filter({ visible: true }).waitFor({
+      state: 'detached',
+    });
+  }
+
   async function removeOption(page: Page, name: string) {
     await page.getByLabel(`Hapus ${name}`, { exact: true }).click();
     await page.getByText(`Apakah kamu yakin untuk menghapus opsi ${name}?`).waitFor();
@@ -121,7 +132,9 @@ describe('the product menu and the extras catalogue', () => {
     await onScreen(page, 'product-variant-form');
     await page.getByText('Tambah Produk Ekstra Baru').waitFor();
     await page.getByTestId('variant-form-name').fill('Level');
-    for (const name of ['Sedang', 'Pedas', 'Gila']) await addOption(page, name);
+    for (const name of ['Sedang', 'Pedas']) await addOption(page, name);
+    // The second Enter reaches the dialog's field while it fades: it adds nothing more.
+    await addOptionByEnter(page, 'Gila');
     await page
       .getByRole('switch', { name: 'Apakah pembeli dapat memilih lebih dari 1 opsi pilihan?' })
       .click();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,9 @@ export function ModalVariantForm({
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useForm(OPTION_NAME_FORM);
+  // The name already handed over in this showing: the sheet's field keeps the keyboard while it
+  // fades, and a second Enter there would add the option twice.
+  const handed = useRef(false);
 
   // Each showing starts from the given name, or empty.
   useEffect(() => {
@@ -45,6 +48,7 @@ export function ModalVariantForm({
       setForm('@reset');
       return;
     }
+    handed.current = false;
     if (value !== undefined && value !== null) {
       setForm('@override', {
         variant_option_name: { ...OPTION_NAME_FORM.variant_option_name, value },
@@ -53,11 +57,16 @@ export function ModalVariantForm({
   }, [visible, value, setForm]);
 
   const onSubmit = () => {
-    if (isSubmitDisabled(form)) {
+    if (handed.current) return;
+    // A name of blanks is no name: it would stand as an empty row and an empty choice.
+    const name = String(form.variant_option_name.value ?? '').trim();
+    if (name !== form.variant_option_name.value) setForm('variant_option_name', name);
+    if (name === '' || isSubmitDisabled(form)) {
       setForm('@revalidate');
       return;
     }
-    onSubmitPress(String(form.variant_option_name.value ?? ''));
+    handed.current = true;
+    onSubmitPress(name);
   };
 
   return (
@@ -85,7 +94,10 @@ export function ModalVariantForm({
             {...form.variant_option_name}
             testID="variant-option-name"
             autoFocus
-            onChangeText={(text: string) => setForm('variant_option_name', text)}
+            onChangeText={(text: string) => {
+              handed.current = false;
+              setForm('variant_option_name', text);
+            }}
             onSubmitEditing={onSubmit}
           />
           <Gap height={16} />

@@ -5,9 +5,14 @@ import { Keyboard } from 'react-native';
 
 import type { Id } from '../../../api/types';
 import type { RootStackParamList } from '../../../app/navigationRef';
-import { setErrorMessage } from '../../../common/format';
+import { setErrorMessage, unansweredMessage } from '../../../common/format';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
-import { isSubmitDisabled, revalidateAllForm, useForm } from '../../../common/useForm';
+import {
+  isSubmitDisabled,
+  revalidateAllForm,
+  useForm,
+  type FormValue,
+} from '../../../common/useForm';
 import { useAppDispatch } from '../../../store/hooks';
 import { setNeedRefreshProduct } from '../../sales/productSlice';
 import {
@@ -25,11 +30,15 @@ import { usePostVariant, useUpdateVariant } from './variantRequests';
 type Navigation = StackNavigationProp<RootStackParamList, 'product-variant-form'>;
 type Route = RouteProp<RootStackParamList, 'product-variant-form'>;
 
+const trimmed = (value: FormValue): FormValue => (typeof value === 'string' ? value.trim() : value);
+
 export function useProductVariantForm() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
   const dispatch = useAppDispatch();
-  const edited = route.params?.data;
+  // The group the form was opened on, for its whole life: a later navigation to this route (a
+  // second pencil pressed before the first opened it) must not send what is shown to another.
+  const [edited] = useState(() => route.params?.data);
   const isEdit = Boolean(edited);
 
   // Opened on a saved group, the form starts filled with it and in edit mode.
@@ -89,17 +98,22 @@ export function useProductVariantForm() {
       setAddVisible(true);
       return;
     }
+    // Blanks around the name are not part of it: a name of blanks is no name.
+    const named = { ...form, name: { ...form.name, value: trimmed(form.name.value) } };
+    if (named.name.value !== form.name.value) setForm('@override', named);
     // Every field is checked as it stands, also one filled from the saved group.
-    if (isSubmitDisabled(revalidateAllForm(form))) {
+    if (isSubmitDisabled(revalidateAllForm(named))) {
       setForm('@revalidate');
       return;
     }
-    const body = buildVariantGroupRequest(form, switches, options, deletedOptions, isEdit);
+    const body = buildVariantGroupRequest(named, switches, options, deletedOptions, isEdit);
     sending.current = true;
     try {
       if (edited) await updateVariantService(edited.id, body);
       else await postVariantService(body);
     } catch (error) {
+      // Unanswered, the change may still have been made: the till reads the catalogue anew.
+      if (unansweredMessage(error)) dispatch(setNeedRefreshProduct(true));
       // Everything typed stays for another try.
       showErrorToast(setErrorMessage(error));
       return;
@@ -109,7 +123,9 @@ export function useProductVariantForm() {
     // The till reads the group's new rules and options on its next visit.
     dispatch(setNeedRefreshProduct(true));
     showSuccessToast(`Produk Ekstra berhasil ${isEdit ? 'diubah' : 'ditambahkan'}.`);
-    navigation.goBack();
+    // Left while the answer was on its way, the form is gone already: going back again would
+    // take the user off the screen they went back to.
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   return {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
-import { setErrorMessage } from '../../../common/format';
+import { setErrorMessage, unansweredMessage } from '../../../common/format';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { modalMainRef } from '../../../components/modals/ModalMain';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -72,6 +72,8 @@ export function useProductVariantList() {
     try {
       await deleteVariantService(toDelete.id);
     } catch (error) {
+      // Unanswered, the group may be gone all the same: the till reads the catalogue anew.
+      if (unansweredMessage(error)) dispatch(setNeedRefreshProduct(true));
       // The sheet stays on the same group for another try.
       showErrorToast(setErrorMessage(error));
       return;

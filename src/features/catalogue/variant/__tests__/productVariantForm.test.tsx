@@ -1,6 +1,14 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeServer, ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
+import { navigationRef } from '../../../../app/navigationRef';
+
+import {
+  fakeServer,
+  ok,
+  refuse,
+  type FakeServer,
+  type Reply,
+} from '../../../../testing/fakeServer';
 import { settle, stackRoutes } from '../../../../testing/renderShell';
 import type { TestStore } from '../../../../testing/testStore';
 import { openSignedIn, signedInStore } from '../../../accounts/__fixtures__/session';
@@ -201,5 +209,101 @@ describe('editing a group', () => {
     await simpan();
     expect(server.sent(PUT)).toHaveLength(2);
     expect(stackRoutes()).toEqual(['drawer-product']);
+  });
+});
+
+describe('blank names', () => {
+  test('an option of blanks is no name: the dialog says so and adds nothing', async () => {
+    await openForm();
+    await addOption('   ');
+    expect(
+      screen.getByText('Nama Opsi Pilihan Produk Ekstra tidak boleh kosong'),
+    ).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('variant-option-row')).toHaveLength(0);
+
+    // Blanks around a name are dropped.
+    await fireEvent.changeText(screen.getByTestId('variant-option-name'), '  Boba ');
+    await fireEvent.press(within(screen.getByTestId('modal-variant-form')).getByText('OK'));
+    expect(screen.getByLabelText('Ubah Boba')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['only blanks', '    ', 'Nama tidak boleh kosong'],
+    ['one letter between blanks', '  K  ', 'Nama terlalu pendek'],
+  ])('a group name of %s is refused before anything is sent', async (_, name, message) => {
+    await openForm();
+    await addOption('Boba');
+    await fireEvent.changeText(screen.getByTestId('variant-form-name'), name);
+    await simpan();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(server.sent(POST)).toHaveLength(0);
+  });
+
+  test('blanks around a group name are not sent', async () => {
+    await openForm();
+    await addOption('Boba');
+    await fireEvent.changeText(screen.getByTestId('variant-form-name'), '  Topping ');
+    await simpan();
+    expect(server.sent(POST).map((r) => (r.body as { name: string }).name)).toEqual(['Topping']);
+  });
+});
+
+test('a second Enter before the add dialog has gone adds the option once', async () => {
+  await openForm();
+  await fireEvent.press(screen.getByText('Tambah Opsi Pilihan Produk Ekstra'));
+  const field = screen.getByTestId('variant-option-name');
+  await fireEvent.changeText(field, 'Boba');
+  // Both keys land before the dialog is drawn again, as a quick second Enter does in a browser.
+  await act(async () => {
+    field.props.onSubmitEditing();
+    field.props.onSubmitEditing();
+  });
+  await settle();
+  expect(screen.getAllByTestId('variant-option-row')).toHaveLength(1);
+
+  // The next showing takes a name again.
+  await addOption('Jelly');
+  expect(screen.getAllByTestId('variant-option-row')).toHaveLength(2);
+});
+
+describe('an answer that comes late or not at all', () => {
+  test('a save answered after the user left does not take them back a second time', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    server.on(POST, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    await openSignedIn(store, 'product-variant-list');
+    await fireEvent.press(screen.getByText('+ Produk Ekstra Baru'));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('variant-form-name'), 'Topping');
+    await addOption('Boba');
+    await fireEvent.press(screen.getByText('Simpan'));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer-product', 'product-variant-list']);
+
+    await act(async () => answer(ok({})));
+    await settle();
+    expect(screen.getByText('Produk Ekstra berhasil ditambahkan.')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['drawer-product', 'product-variant-list']);
+  });
+
+  test.each<[string, string, Reply, boolean]>([
+    ['a time-out', 'reads', { timeout: true }, true],
+    ['a lost connection', 'reads', { networkError: 'Network Error' }, true],
+    [
+      'a server fault',
+      'does not read',
+      { status: 500, body: { meta: { success: false, message: 'Gagal' } } },
+      false,
+    ],
+  ])('after %s the form keeps everything and the till %s anew', async (_, __, reply, stale) => {
+    server.on(PUT, reply);
+    await openForm(LEVEL);
+    await addOption('Gila');
+    await simpan();
+    expect(stackRoutes()).toEqual(['drawer-product', 'product-variant-form']);
+    expect(screen.getByText('Gila')).toBeOnTheScreen();
+    expect(screen.getByTestId('variant-form-name').props.value).toBe('Level');
+    // Unanswered, the edit may have been made all the same.
+    expect(store.getState().product.needRefreshProduct).toBe(stale);
   });
 });

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { pagination } from '../../../../common/requestState';
-import { fakeServer, ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
+import {
+  fakeServer,
+  ok,
+  refuse,
+  type FakeServer,
+  type Reply,
+} from '../../../../testing/fakeServer';
 import { settle, stackRoutes } from '../../../../testing/renderShell';
 import type { TestStore } from '../../../../testing/testStore';
 import { openSignedIn, signedInStore } from '../../../accounts/__fixtures__/session';
@@ -149,4 +155,38 @@ test.each([
   await act(async () => navigationRef.goBack());
   await settle();
   expect(screen.getByText(shown)).toBeOnTheScreen();
+});
+
+test('a second pencil pressed before the form opens does not send one group over another', async () => {
+  server.on('PUT /v1/variant/1', ok({}));
+  server.on('PUT /v1/variant/2', ok({}));
+  await openList();
+  await fireEvent.press(within(rows()[0]).getByLabelText('Ubah'));
+  await fireEvent.press(within(rows()[1]).getByLabelText('Ubah'));
+  await settle();
+  expect(screen.getByTestId('variant-form-name').props.value).toBe('Ukuran');
+  await fireEvent.press(screen.getByText('Simpan'));
+  await settle();
+
+  // What the form showed goes to the group it showed.
+  expect(
+    server.requests
+      .filter((r) => r.method === 'PUT')
+      .map((r) => [r.path, (r.body as VariantGroup).name]),
+  ).toEqual([['/v1/variant/1', 'Ukuran']]);
+});
+
+test.each<[string, Reply]>([
+  ['a time-out', { timeout: true }],
+  ['a lost connection', { networkError: 'Network Error' }],
+])('after %s the sheet stays, and the till reads its catalogue anew', async (_, reply) => {
+  server.on(DELETE, reply);
+  await openList();
+  await fireEvent.press(within(rows()[1]).getByLabelText('Hapus'));
+  await settle();
+  await fireEvent.press(within(screen.getByTestId('modal-main')).getByText('OK'));
+  await settle();
+  expect(screen.getByText('Hapus Produk Ekstra Topping')).toBeOnTheScreen();
+  // The group may be gone on the server even so.
+  expect(store.getState().product.needRefreshProduct).toBe(true);
 });
