@@ -118,6 +118,5 @@ export type ModalInstalmentProps = {
 /** Paying an instalment towards a credit sale into a wallet. */
 export const ModalInstalment = placeholder<ModalInstalmentProps>('ModalInstalment');
 
-export type ModalWalletProps = AnyInputs;
 /** Adding a wallet or renaming one. */
-export const ModalWallet = placeholder<ModalWalletProps>('ModalWallet');
+export { ModalWallet, type ModalWalletProps } from '../../features/reports/wallet/ModalWallet';
