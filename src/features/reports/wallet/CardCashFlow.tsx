@@ -72,40 +72,48 @@ export function CardCashFlow({ type, data, onFulfilledDelete }: CardCashFlowProp
   const time = String(data.timestamp ?? '').slice(11, 16);
   const Mark = out ? IconCashOut : IconCashIn;
 
+  const content = (
+    <>
+      <Mark width={16} height={16} />
+      <View style={styles.texts}>
+        <Text style={[fonts.small, { color: palette.textInactive }]}>{time}</Text>
+        <Text style={[fonts.h7, styles.remark, { color: palette.text }]}>{data.remark}</Text>
+        <Text style={[fonts.small, { color: palette.textInactive }]}>{data.user?.name ?? ''}</Text>
+      </View>
+      <Text
+        testID="card-cash-flow-amount"
+        style={[fonts.h7, styles.amount, { color: out ? palette.danger : palette.success }]}
+      >
+        {`${out ? '-' : '+'}Rp${setCurrency(data.amount)}`}
+      </Text>
+      {linked ? (
+        <IconChevronRightBlack width={16} height={16} />
+      ) : canManage ? (
+        <ButtonKebab
+          menu={[{ title: 'Hapus', onPress: () => setAlert(deleteEntryQuestion(data)) }]}
+        />
+      ) : null}
+    </>
+  );
+
   return (
     <>
-      <Pressable
-        testID="card-cash-flow"
-        accessibilityRole={opensSale ? 'button' : undefined}
-        accessibilityLabel={opensSale ? `Lihat penjualan ${data.remark ?? ''}`.trim() : undefined}
-        disabled={!opensSale}
-        onPress={() => {
-          if (opensSale) navigation.navigate('transaction-detail', { id: saleId });
-        }}
-        style={styles.row}
-      >
-        <Mark width={16} height={16} />
-        <View style={styles.texts}>
-          <Text style={[fonts.small, { color: palette.textInactive }]}>{time}</Text>
-          <Text style={[fonts.h7, styles.remark, { color: palette.text }]}>{data.remark}</Text>
-          <Text style={[fonts.small, { color: palette.textInactive }]}>
-            {data.user?.name ?? ''}
-          </Text>
-        </View>
-        <Text
-          testID="card-cash-flow-amount"
-          style={[fonts.h7, styles.amount, { color: out ? palette.danger : palette.success }]}
+      {opensSale ? (
+        <Pressable
+          testID="card-cash-flow"
+          accessibilityRole="button"
+          accessibilityLabel={`Lihat penjualan ${data.remark ?? ''}`.trim()}
+          onPress={() => navigation.navigate('transaction-detail', { id: saleId })}
+          style={styles.row}
         >
-          {`${out ? '-' : '+'}Rp${setCurrency(data.amount)}`}
-        </Text>
-        {linked ? (
-          <IconChevronRightBlack width={16} height={16} />
-        ) : canManage ? (
-          <ButtonKebab
-            menu={[{ title: 'Hapus', onPress: () => setAlert(deleteEntryQuestion(data)) }]}
-          />
-        ) : null}
-      </Pressable>
+          {content}
+        </Pressable>
+      ) : (
+        // A manual entry leads nowhere; only its menu takes presses.
+        <View testID="card-cash-flow" style={styles.row}>
+          {content}
+        </View>
+      )}
       <ModalAlert
         {...alert}
         showProgress={isDeleting}
