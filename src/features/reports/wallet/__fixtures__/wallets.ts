@@ -26,7 +26,13 @@ export const TUNAI: Wallet = {
   isActive: true,
   isDefault: true,
 };
-export const QRIS: Wallet = { id: 2, name: 'QRIS', balance: -50000, isActive: true, isDefault: false };
+export const QRIS: Wallet = {
+  id: 2,
+  name: 'QRIS',
+  balance: -50000,
+  isActive: true,
+  isDefault: false,
+};
 export const TRANSFER: Wallet = {
   id: 3,
   name: 'Transfer Bank',
