@@ -4,9 +4,22 @@ import dayjs from 'dayjs';
 // filters by (a period "2026-01", "2026-01-05" or "2026" is a prefix of it).
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
-export const now = () => dayjs().format(DATE_TIME);
+// A journey that pins the page's clock pins the server's to the same moment, so both agree on
+// "today" however long the run takes; the pinned clock runs on in real time from that moment.
+let pinned: { at: dayjs.Dayjs; since: number } | null = null;
 
-export const today = () => dayjs().format('YYYY-MM-DD');
+/** Runs the server's clock from `moment` on; null goes back to the real clock. */
+export function pinClock(moment: dayjs.Dayjs | Date | null): void {
+  pinned = moment ? { at: dayjs(moment), since: Date.now() } : null;
+}
+
+/** The present moment, as the server's clock has it. */
+export const current = (): dayjs.Dayjs =>
+  pinned ? pinned.at.add(Date.now() - pinned.since, 'millisecond') : dayjs();
+
+export const now = () => current().format(DATE_TIME);
+
+export const today = () => current().format('YYYY-MM-DD');
 
 /** A date-time as the app sends it ("YYYY-MM-DD HH:mm:ss" or ISO 8601), or null when unreadable. */
 export function toDateTime(value: unknown): string | null {

@@ -4,10 +4,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
+import type { Dayjs } from 'dayjs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../devserver/demo-shop';
+import { pinClock } from '../devserver/clock';
+import { buildDemoShop, DEMO_PASSWORD } from '../devserver/demo-shop';
 import { buildServer } from '../devserver/server';
+import { createState } from '../devserver/state';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist');
@@ -28,11 +31,16 @@ export function findChromium(): string | undefined {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
 
-export async function startStandIn() {
+/** `today`: the moment the stand-in's clock runs from and its demo shop is dated by. */
+export type StandInOptions = { today?: Dayjs };
+
+export async function startStandIn({ today }: StandInOptions = {}) {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
-  const server = await buildServer({ webRoot: WEB_ROOT });
+  if (today) pinClock(today);
+  const state = today ? createState(buildDemoShop(today)) : undefined;
+  const server = await buildServer({ webRoot: WEB_ROOT, state });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   return { ...server, baseUrl: `http://127.0.0.1:${port}`, close: () => server.app.close() };
@@ -237,10 +245,10 @@ export type Journey = { standIn: StandIn; browser: Browser };
  * journey's pages close when it ends, so a page left signed in cannot send requests into the
  * next journey's record.
  */
-export function useJourney(): Journey {
+export function useJourney(options: StandInOptions = {}): Journey {
   const env = {} as Journey;
   before(async () => {
-    env.standIn = await startStandIn();
+    env.standIn = await startStandIn(options);
     env.browser = await launchBrowser();
   });
   afterEach(async () => {

@@ -15,6 +15,8 @@ type WithId = { Params: { id: string } };
 const nameProblem = (name: string) =>
   name.length < 2 || name.length > 50 ? 'Nama Dompet harus 2 sampai 50 karakter' : null;
 
+const NAME_TAKEN = 'Nama Dompet sudah digunakan';
+
 export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
   const till = { preHandler: guard(ctx, CASHIER) };
   const owner = { preHandler: guard(ctx, OWNER) };
@@ -37,7 +39,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
     const problem = nameProblem(name);
     if (problem) return refuse(reply, problem);
     if (mine(req, ctx.state.wallets).some((w) => w.name.toLowerCase() === name.toLowerCase())) {
-      return refuse(reply, 'Nama Dompet sudah digunakan');
+      return refuse(reply, NAME_TAKEN);
     }
     const wallet = {
       id: nextId(ctx.state.wallets),
@@ -61,7 +63,10 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
       const problem = nameProblem(name);
       if (problem) return refuse(reply, problem);
       // "Tunai" names the cash wallet; a second one would confuse the till.
-      if (name.toLowerCase() === 'tunai') return refuse(reply, 'Nama Dompet sudah digunakan');
+      const taken = mine(req, ctx.state.wallets).some(
+        (w) => w !== wallet && w.name.toLowerCase() === name.toLowerCase(),
+      );
+      if (taken || name.toLowerCase() === 'tunai') return refuse(reply, NAME_TAKEN);
       wallet.name = name;
     }
     if (typeof body.isActive === 'boolean') wallet.isActive = body.isActive;
@@ -145,6 +150,9 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
       return refuse(reply, 'Jenis transaksi tidak sesuai');
     if (!remark) return refuse(reply, 'Keterangan tidak boleh kosong');
     if (!timestamp) return refuse(reply, 'Tanggal tidak sesuai');
+    if (timestamp.slice(0, 10) > today()) {
+      return refuse(reply, 'Tanggal transaksi tidak boleh melewati hari ini');
+    }
     const user = currentUser(req);
     if (!OWNER.includes(user.role) && timestamp.slice(0, 10) !== today()) {
       const message = 'Hanya pemilik yang dapat mencatat transaksi di tanggal lain';

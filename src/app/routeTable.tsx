@@ -12,6 +12,7 @@ import { ProductVariantDetail } from '../features/catalogue/variant/ProductVaria
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
 import * as reports from '../features/reports/placeholders';
+import { WalletDetail, WalletForm, WalletList } from '../features/reports/wallet';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
 import { OrderCredit } from '../features/sales/credit/OrderCredit';
@@ -84,9 +85,9 @@ export const routes: readonly RouteEntry[] = [
   entry('product-sold', reports.ProductSold, 'Produk Terjual'),
   // Opened with the report's own title, which the tab shows in place of this one.
   entry('report-dashboard', reports.ReportDashboard, 'Laporan'),
-  entry('wallet-list', reports.WalletList, 'Dompet'),
-  entry('wallet-form', reports.WalletForm, 'Tambah Transaksi'),
-  entry('wallet-detail', reports.WalletDetail, 'Detail Dompet'),
+  entry('wallet-list', WalletList, 'Dompet'),
+  entry('wallet-form', WalletForm, 'Tambah Transaksi'),
+  entry('wallet-detail', WalletDetail, 'Detail Dompet'),
   entry('product-menu', ProductMenu, 'Produk'),
   entry('warehouse-product-list', catalogue.WarehouseProductList, 'Daftar Produk'),
   entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),

@@ -1,24 +1,24 @@
-import {
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setCurrency } from '../../common/format';
+import { checkMinus } from '../../common/price';
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
-import { ButtonText } from '../buttons';
+import { ButtonKebab } from '../buttons/ButtonKebab';
+import { ButtonText } from '../buttons/ButtonText';
+import { Radio } from '../inputs/Radio';
+import { ToggleMain } from '../inputs/ToggleMain';
+
+export const CARD_WALLET_BUTTON = 'Lihat Detail';
 
 export type CardWalletProps = {
-  /** "select" draws a radio mark for choosing the wallet. */
-  mode?: 'select' | string;
+  /** "select" for a choice of a picker, "setting" for the wallet list, none for a plain card. */
+  mode?: 'select' | 'setting' | string;
   active?: boolean;
   name?: string;
-  balance?: number;
+  /** Shown under the name when given; the server may send it as numeric text. */
+  balance?: number | string | null;
+  /** The text button's title; "Lihat Detail" when not given. */
   buttonTitle?: string;
   /** Hides the switch and the menu below the card. */
   withoutFooter?: boolean;
@@ -31,12 +31,22 @@ export type CardWalletProps = {
   onDelete?: () => void;
 };
 
-/** The wallet card: its name, its balance when given, and in select mode a radio mark. */
+const hasBalance = (balance: CardWalletProps['balance']) =>
+  balance !== undefined && balance !== null && balance !== '';
+
+/** "-Rp50.000" for a balance below 0, "Rp0" for none. */
+export function walletBalanceText(balance: number | string | null | undefined): string {
+  const amount = Number(balance) || 0;
+  return `${checkMinus(amount)}Rp${setCurrency(amount)}`;
+}
+
+/** One wallet: its name and balance, a radio mark or a text button, and the switch and menu. */
 export function CardWallet({
   mode,
   active = false,
   name,
   balance,
+  buttonTitle,
   withoutFooter = false,
   toggleValue = false,
   styleContainer,
@@ -49,6 +59,7 @@ export function CardWallet({
   const isSelect = mode === 'select';
   return (
     <View
+      testID="card-wallet"
       style={[
         styles.card,
         {
@@ -59,50 +70,50 @@ export function CardWallet({
       ]}
     >
       <Pressable
-        accessibilityRole={isSelect ? 'radio' : 'button'}
+        accessibilityRole={isSelect ? 'radio' : undefined}
         accessibilityState={isSelect ? { checked: active } : undefined}
-        accessibilityLabel={name}
+        accessibilityLabel={isSelect ? name : undefined}
+        disabled={!onPress}
         onPress={onPress}
         style={styles.body}
       >
         <View style={styles.texts}>
           <Text
             numberOfLines={1}
-            style={[fonts.h6, { color: active ? palette.primary : palette.text }]}
+            style={[fonts.h6, styles.name, { color: active ? palette.primary : palette.text }]}
           >
             {name}
           </Text>
-          {balance !== undefined ? (
-            <Text style={[fonts.p, { color: palette.textInactive }]}>
-              {`${balance < 0 ? '-' : ''}Rp${setCurrency(balance)}`}
+          {hasBalance(balance) ? (
+            <Text testID="card-wallet-balance" style={[fonts.p, { color: palette.success }]}>
+              {walletBalanceText(balance)}
             </Text>
           ) : null}
         </View>
         {isSelect ? (
-          <Pressable
-            testID="card-wallet-radio"
-            hitSlop={8}
-            onPress={onPress}
-            style={[
-              styles.radio,
-              { borderColor: active ? palette.primary : palette.containerLine },
-            ]}
-          >
-            {active ? (
-              <View style={[styles.radioDot, { backgroundColor: palette.primary }]} />
-            ) : null}
-          </Pressable>
+          // The card itself is the radio for assistive technology; the mark only draws it.
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <Radio testID="card-wallet-radio" active={active} onChange={onPress} />
+          </View>
+        ) : onPress ? (
+          <ButtonText title={buttonTitle || CARD_WALLET_BUTTON} onPress={onPress} />
         ) : null}
       </Pressable>
       {withoutFooter ? null : (
         <View style={[styles.footer, { borderTopColor: palette.border }]}>
-          <Switch testID="card-wallet-switch" value={toggleValue} onValueChange={onToggleChange} />
-          <View style={styles.actions}>
-            {onEdit ? <ButtonText title="Ubah" onPress={onEdit} /> : null}
-            {onDelete ? (
-              <ButtonText title="Hapus" onPress={onDelete} style={styles.action} />
-            ) : null}
-          </View>
+          <ToggleMain
+            testID="card-wallet-switch"
+            accessibilityLabel={`Aktif ${name ?? ''}`.trim()}
+            size="small"
+            isOn={toggleValue}
+            onToggle={onToggleChange}
+          />
+          <ButtonKebab
+            menu={[
+              { title: 'Ubah', onPress: onEdit },
+              { title: 'Hapus', onPress: onDelete },
+            ]}
+          />
         </View>
       )}
     </View>
@@ -111,25 +122,15 @@ export function CardWallet({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 8 },
-  body: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  body: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   texts: { flex: 1 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  name: { marginBottom: 0 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: 1,
     paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingVertical: 4,
   },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { marginLeft: 16 },
 });

@@ -75,9 +75,8 @@ export type CardWarehouseProductProps = {
 /** A warehouse product. */
 export const CardWarehouseProduct = placeholder<CardWarehouseProductProps>('CardWarehouseProduct');
 
-export type CardCashFlowProps = { type?: string; data?: Data; onFulfilledDelete?: Callback };
 /** A cash-flow entry of a wallet. */
-export const CardCashFlow = placeholder<CardCashFlowProps>('CardCashFlow');
+export { CardCashFlow, type CardCashFlowProps } from '../../features/reports/wallet/CardCashFlow';
 
 export type CardProductSoldProps = { data?: Data };
 /** A products-sold entry. */

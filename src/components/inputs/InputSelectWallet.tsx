@@ -1,56 +1,55 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import type { Wallet } from '../../features/sales/walletSlice';
 import { useAppSelector } from '../../store/hooks';
-import { ButtonText } from '../buttons';
 import { CardWallet } from '../cards/CardWallet';
 import { ModalSelect, type SelectItem } from '../modals/ModalSelect';
 import { FieldMessage } from './FieldParts';
 
+/** A wallet offered by the picker: its own fields, with `value` its id. */
+export type WalletItem = Wallet & SelectItem;
+
 export type InputSelectWalletProps = {
-  value?: Wallet | null;
+  value?: Wallet | WalletItem | null;
   message?: string;
-  onChange?: (wallet: Wallet) => void;
+  onChange?: (wallet: WalletItem) => void;
 };
 
 export const PICK_WALLET = 'Pilih Dompet';
 
-/** The wallet chooser over the shop's wallets: the chosen wallet's card and "Ganti". */
+export const toWalletItem = (wallet: Wallet): WalletItem => ({ ...wallet, value: wallet.id });
+
+/**
+ * The wallet chooser over the store's wallets, inactive ones too; it loads nothing itself. The
+ * chosen wallet's card, whose "Ganti" opens the picker.
+ */
 export function InputSelectWallet({ value, message, onChange }: InputSelectWalletProps) {
   const [open, setOpen] = useState(false);
-  const wallets = useAppSelector((state) => ({ list: state.wallet.list.data })).list;
-  const items: SelectItem[] = (wallets ?? []).map((wallet) => ({ ...wallet, value: wallet.id }));
-  const current = value ? { ...value, value: value.id } : null;
+  const wallets = useAppSelector((state) => state.wallet.list.data);
+  const items = useMemo(() => (wallets ?? []).map(toWalletItem), [wallets]);
+  const current = value ? toWalletItem(value) : null;
   return (
-    <View>
-      <View style={styles.row}>
-        <CardWallet
-          withoutFooter
-          name={value?.name || PICK_WALLET}
-          styleContainer={styles.card}
-          onPress={() => setOpen(true)}
-        />
-        <ButtonText title="Ganti" onPress={() => setOpen(true)} />
-      </View>
+    <View testID="input-select-wallet">
+      <CardWallet
+        withoutFooter
+        name={value?.name || PICK_WALLET}
+        buttonTitle="Ganti"
+        onPress={() => setOpen(true)}
+      />
       <FieldMessage message={message} />
-      <ModalSelect
+      <ModalSelect<WalletItem>
         type="wallet"
         title={PICK_WALLET}
         isVisible={open}
         data={items}
-        value={current as SelectItem | null}
+        value={current}
         onModalClose={() => setOpen(false)}
         onSelectChange={(pick) => {
           setOpen(false);
-          if (typeof pick === 'object') onChange?.(pick as unknown as Wallet);
+          if (typeof pick === 'object') onChange?.(pick);
         }}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  card: { flex: 1 },
-});

@@ -3,8 +3,6 @@
 import type { ReactNode } from 'react';
 
 type Callback<A extends unknown[] = []> = (...args: A) => void;
-// Sheets whose inputs nothing here relies on yet.
-type AnyInputs = Record<string, unknown>;
 
 function placeholder<P>(name: string) {
   function Sheet(_props: P): ReactNode {
@@ -96,6 +94,5 @@ export type ModalInstalmentProps = {
 /** Paying an instalment towards a credit sale into a wallet. */
 export const ModalInstalment = placeholder<ModalInstalmentProps>('ModalInstalment');
 
-export type ModalWalletProps = AnyInputs;
 /** Adding a wallet or renaming one. */
-export const ModalWallet = placeholder<ModalWalletProps>('ModalWallet');
+export { ModalWallet, type ModalWalletProps } from '../../features/reports/wallet/ModalWallet';

@@ -175,7 +175,9 @@ describe('ModalSelect', () => {
     const radios = screen.getAllByRole('radio');
     expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([true, false]);
 
-    await fireEvent.press(screen.getAllByTestId('card-wallet-radio')[1]);
+    await fireEvent.press(
+      screen.getAllByTestId('card-wallet-radio', { includeHiddenElements: true })[1],
+    );
     expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
     expect(onSelectChange).toHaveBeenCalledWith(wallets[1]);
