@@ -91,6 +91,31 @@ describe('printing a receipt', () => {
     expect(reports()).toEqual([]);
   });
 
+  describe('one choice prints one receipt', () => {
+    test('a press on the print button while the choice waits its 250 ms adds no second print', async () => {
+      till = await openReceipt();
+      await press('Cetak Struk (58mm)');
+      await choosePrinter('Printer Kasir');
+      // The stored printer is already there: a print from this press would go out at once.
+      await press('Cetak Struk (58mm)');
+      await settle(250);
+      await settle(0);
+      expect(window.__printJobs?.map((job) => job.macAddress)).toEqual([KASIR.macAddress]);
+      expect(driver.printBluetooth).toHaveBeenCalledTimes(1);
+    });
+
+    test('the button stays busy from the choice until the print has ended', async () => {
+      till = await openReceipt();
+      await press('Cetak Struk (58mm)');
+      await choosePrinter('Printer Kasir');
+      expect(screen.getByRole('button', { name: 'Cetak Struk (58mm)' })).toBeDisabled();
+      await settle(250);
+      await settle(0);
+      expect(screen.getByRole('button', { name: 'Cetak Struk (58mm)' })).toBeEnabled();
+      expect(window.__printJobs).toHaveLength(1);
+    });
+  });
+
   test('a stored printer prints at once; on 80 mm paper with width 70 and 48 characters', async () => {
     till = await openReceipt(undefined, {
       core: { ble_printer: KASIR, receiptPaperSize: PAPER_80 },
