@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { BleManager } from 'react-native-ble-plx';
 
+import { BLUETOOTH_PERMISSION_MESSAGE } from '../../../../platform/printer';
 import { settle } from '../../../../testing/renderShell';
 import { choosePrinter, openReceipt, type ReceiptTill } from '../__fixtures__/receipt';
 
@@ -36,6 +37,7 @@ beforeEach(() => {
   apiLevel = undefined;
   jest.spyOn(Platform, 'Version', 'get').mockImplementation(() => apiLevel as number);
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
 });
 afterEach(() => {
   till?.server.close();
@@ -155,6 +157,31 @@ describe('printing a receipt', () => {
       await press('Pengaturan Bluetooth');
       expect(Linking.sendIntent).toHaveBeenCalledWith('android.settings.BLUETOOTH_SETTINGS');
       expect(screen.getByRole('button', { name: 'Cetak Struk (58mm)' })).toBeEnabled();
+    });
+
+    test('without the nearby-devices permission the print fails at once and the list says why', async () => {
+      till = await openReceipt(undefined, { core: { ble_printer: KASIR } });
+      adapterState.mockResolvedValueOnce('PoweredOn');
+      // The user declined the prompt: the driver itself would ask again and never answer.
+      jest
+        .spyOn(PermissionsAndroid, 'check')
+        .mockImplementation(
+          async (name) => name !== PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+        );
+      await press('Cetak Struk (58mm)');
+
+      expect(screen.getByText('Print gagal. Mohon untuk coba kembali.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Cetak Struk (58mm)' })).toBeEnabled();
+      expect(storedPrinter()).toEqual({ deviceName: '', macAddress: '' });
+      await settle(250);
+      await settle(0);
+      expect(screen.getByText(BLUETOOTH_PERMISSION_MESSAGE)).toBeOnTheScreen();
+      expect(pickerShown()).toBe(false);
+      expect(reports().map((report) => (report as { key: string }).key)).toEqual([
+        'print_receipt_on_print',
+        'print_receipt_scan_device',
+      ]);
+      expect(window.__printJobs).toBeUndefined();
     });
 
     test('with Bluetooth on it prints to the stored printer', async () => {
