@@ -435,27 +435,7 @@ describe('receipts in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a double tap on "Pilih" prints one receipt', async () => {
-    const { page, errors } = await open(env, OWNER);
-    await openDrawerScreen(page, 'setting-menu');
-    await press(page, 'Warung');
-    await press(page, 'Lihat Struk');
-    await onScreen(page, 'transaction-receipt');
-    await press(page, 'Cetak Struk (58mm)');
-    const picker = page.getByTestId('modal-select');
-    await picker.getByText('Printer Kasir', { exact: true }).click();
-    // The second tap lands while the picker fades out.
-    await picker.getByRole('button', { name: 'Pilih' }).dblclick();
-    await untilPrinted(page, 1);
-    await toast(page, 'Struk berhasil dicetak.');
-    await untilEnabled(page, 'Cetak Struk (58mm)');
-    // A second print would follow its own tap by 250 ms; give it well over that.
-    await page.waitForTimeout(1000);
-    assert.equal((await printJobs(page)).length, 1);
-    assert.deepEqual(errors, []);
-  });
-
-  test('with Bluetooth that cannot be switched on, the print fails and the printer is forgotten', async () => {
+  test('with Bluetooth that cannot be switched on, the print fails and the printer is forgotten; a double tap on "Pilih" then prints once', async () => {
     const opened = await newPage(env.browser, PHONE_WINDOW);
     await seedSignIn(opened.page, env.standIn, OWNER, { ble_printer: KASIR });
     const { page, errors } = opened;
@@ -476,6 +456,23 @@ describe('receipts in the browser', () => {
       deviceName: '',
       macAddress: '',
     });
+
+    await page.evaluate(() => {
+      window.__bluetoothOff = false;
+    });
+    const picker = page.getByTestId('modal-select');
+    await picker.getByText('Printer Dapur', { exact: true }).click();
+    // The second tap lands while the picker fades out.
+    await picker.getByRole('button', { name: 'Pilih' }).dblclick();
+    await untilPrinted(page, 1);
+    await toast(page, 'Struk berhasil dicetak.');
+    await untilEnabled(page, 'Cetak Struk (58mm)');
+    // A second print would follow its own tap by 250 ms; give it well over that.
+    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      (await printJobs(page)).map((job) => job.macAddress),
+      [DAPUR.macAddress],
+    );
     assert.deepEqual(errors, []);
   });
 });
