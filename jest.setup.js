@@ -324,11 +324,28 @@ jest.mock('react-native-keyevent', () => {
   };
 });
 // Receipt printing: the native printer driver, answered by the browser's printer stand-in, so
-// that tests read `window.__printJobs` and set `window.__printerFail` as journeys do.
+// that tests read `window.__printJobs` and set `window.__printerFail` as journeys do. As the
+// module does from Android 12 on, a call made without the nearby-devices permissions (as
+// `PermissionsAndroid.check` tells them) asks for them and is never answered.
 require('react-native').NativeModules.ThermalPrinterModule = (() => {
   const twin = require('./src/platform/printer.web');
+  const { PermissionsAndroid, Platform } = require('react-native');
+  const isAnswered = async () => {
+    if (!(Number(Platform.Version) >= 31)) return true;
+    const { BLUETOOTH_CONNECT, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
+    try {
+      return (
+        (await PermissionsAndroid.check(BLUETOOTH_CONNECT)) &&
+        (await PermissionsAndroid.check(BLUETOOTH_SCAN))
+      );
+    } catch {
+      // No permission answer set up by the test: granted.
+      return true;
+    }
+  };
+  const answered = async (call) => ((await isAnswered()) ? call() : new Promise(() => {}));
   return {
-    getBluetoothDeviceList: jest.fn(() => twin.getBluetoothDeviceList()),
+    getBluetoothDeviceList: jest.fn(() => answered(() => twin.getBluetoothDeviceList())),
     printBluetooth: jest.fn(
       (
         macAddress,
@@ -340,16 +357,18 @@ require('react-native').NativeModules.ThermalPrinterModule = (() => {
         printerWidthMM,
         printerNbrCharactersPerLine,
       ) =>
-        twin.printBluetooth({
-          macAddress,
-          payload,
-          autoCut,
-          openCashbox,
-          mmFeedPaper,
-          printerDpi,
-          printerWidthMM,
-          printerNbrCharactersPerLine,
-        }),
+        answered(() =>
+          twin.printBluetooth({
+            macAddress,
+            payload,
+            autoCut,
+            openCashbox,
+            mmFeedPaper,
+            printerDpi,
+            printerWidthMM,
+            printerNbrCharactersPerLine,
+          }),
+        ),
     ),
   };
 })();

@@ -77,6 +77,13 @@ async function untilPrinted(page: Page, count: number): Promise<PrintJob[]> {
   return printJobs(page);
 }
 
+/** Waits until the button titled `name` takes presses again. */
+const untilEnabled = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true, disabled: false })
+    .filter({ visible: true })
+    .waitFor();
+
 /** Waits, briefly, for something the stand-in records. */
 async function until(check: () => boolean, what: string) {
   const deadline = Date.now() + 10_000;
@@ -209,6 +216,61 @@ describe('receipts in the browser', () => {
     assert.ok(!job.payload.includes('Terima kasih'));
     assert.equal(lines.at(-1), '');
     assert.deepEqual((await readPersistedCore(page))?.ble_printer, DAPUR);
+    assert.deepEqual(errors, []);
+  });
+
+  test('an open order saved at checkout leads from its card to the order list, for good', async () => {
+    const { page, errors } = await open(env, 'kasir');
+    await page.getByTestId('card-product').first().waitFor();
+    const saveOrder = async (customer: string) => {
+      await page.getByTestId('product-search').fill('Es Jeruk');
+      const card = page
+        .getByTestId('card-product')
+        .filter({ has: page.getByText('Es Jeruk', { exact: true }) });
+      await card.getByRole('button', { name: 'Tambah' }).click();
+      await page.getByRole('button', { name: 'Beli (1)' }).click();
+      await onScreen(page, 'checkout');
+      await page.getByTestId('method-order').getByRole('radio', { name: 'Buat Pesanan' }).click();
+      await page.getByRole('button', { name: 'Buat Pesanan' }).click();
+      await page.getByTestId('order-customer-name').fill(customer);
+      await page.getByTestId('modal-order').getByRole('button', { name: 'OK' }).click();
+      await onScreen(page, 'order-complete');
+    };
+    await saveOrder('Bu Sinta');
+    const order = env.standIn.ctx.state.openOrders.find((o) => o.customerName === 'Bu Sinta');
+    assert.ok(order, 'the order is on the stand-in');
+
+    // The card starts closed; opened, it holds the item and the one way on.
+    const complete = page.getByTestId('screen-order-complete');
+    await complete.getByText(`Antrian ${order.orderQueue}`).waitFor();
+    assert.equal(await complete.getByTestId('card-order-body').count(), 0);
+    await complete.getByLabel('Buka pesanan').click();
+    await complete.getByTestId('card-order-item').getByText('Es Jeruk', { exact: false }).waitFor();
+    assert.equal(await complete.getByTestId('card-order-menu').count(), 0);
+    await picture(page, 'order-complete-card');
+    await complete.getByRole('button', { name: 'Lihat Daftar Pesanan' }).click();
+
+    await onScreen(page, 'order-list');
+    await page
+      .getByTestId('screen-order-list')
+      .getByText('Bu Sinta', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await page.getByTestId('screen-order-complete').waitFor({ state: 'detached' });
+    // Back cannot return to the saved order's screen: it leads to the drawer's first screen.
+    await page.goBack();
+    await onScreen(page, 'product-list');
+    assert.equal(await page.getByTestId('screen-order-complete').count(), 0);
+
+    // The saved order was let go: the next order waits on its own sheet for its own answer.
+    await page.getByTestId('card-product').first().waitFor();
+    const patches = received('PATCH', '/v1/order').length;
+    await saveOrder('Pak Joko');
+    assert.equal(received('PATCH', '/v1/order').length, patches + 1);
+    await page
+      .getByTestId('screen-order-complete')
+      .getByText('Pak Joko', { exact: true })
+      .waitFor();
     assert.deepEqual(errors, []);
   });
 
@@ -373,7 +435,7 @@ describe('receipts in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('with Bluetooth that cannot be switched on, the print fails and the printer is forgotten', async () => {
+  test('with Bluetooth that cannot be switched on, the print fails and the printer is forgotten; a double tap on "Pilih" then prints once', async () => {
     const opened = await newPage(env.browser, PHONE_WINDOW);
     await seedSignIn(opened.page, env.standIn, OWNER, { ble_printer: KASIR });
     const { page, errors } = opened;
@@ -394,6 +456,23 @@ describe('receipts in the browser', () => {
       deviceName: '',
       macAddress: '',
     });
+
+    await page.evaluate(() => {
+      window.__bluetoothOff = false;
+    });
+    const picker = page.getByTestId('modal-select');
+    await picker.getByText('Printer Dapur', { exact: true }).click();
+    // The second tap lands while the picker fades out.
+    await picker.getByRole('button', { name: 'Pilih' }).dblclick();
+    await untilPrinted(page, 1);
+    await toast(page, 'Struk berhasil dicetak.');
+    await untilEnabled(page, 'Cetak Struk (58mm)');
+    // A second print would follow its own tap by 250 ms; give it well over that.
+    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      (await printJobs(page)).map((job) => job.macAddress),
+      [DAPUR.macAddress],
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -3,6 +3,8 @@
 // argument, so what reaches the printer is exactly what the print flow decides.
 import { NativeModules } from 'react-native';
 
+import { androidApiLevel, checkAndroidPermission } from './permissions';
+
 /** A paired Bluetooth device as the driver lists it. */
 export type PairedDevice = { deviceName: string; macAddress: string };
 
@@ -39,14 +41,31 @@ function driver(): ThermalPrinterModule {
   return module;
 }
 
+// From Android 12 (API level 31) the module needs the nearby-devices permissions. Without them it
+// asks for them and never answers the call, which would leave a print or a listing waiting for
+// good: the call fails at once instead.
+const NEARBY_DEVICES_API_LEVEL = 31;
+
+export const BLUETOOTH_PERMISSION_MESSAGE =
+  'Izin Perangkat di sekitar belum diberikan. Izinkan di pengaturan aplikasi agar dapat mencetak struk.';
+
+async function ensureNearbyDevicesPermission(): Promise<void> {
+  if (androidApiLevel() < NEARBY_DEVICES_API_LEVEL) return;
+  const connect = await checkAndroidPermission('BLUETOOTH_CONNECT');
+  const scan = await checkAndroidPermission('BLUETOOTH_SCAN');
+  if (!connect || !scan) throw new Error(BLUETOOTH_PERMISSION_MESSAGE);
+}
+
 /** The paired devices; rejects when they cannot be read. */
 export async function getBluetoothDeviceList(): Promise<PairedDevice[]> {
+  await ensureNearbyDevicesPermission();
   const devices = await driver().getBluetoothDeviceList();
   return Array.isArray(devices) ? devices : [];
 }
 
 /** Resolves once the receipt is printed, fed, cut and the drawer opened; rejects on any fault. */
 export async function printBluetooth(job: PrintJob): Promise<void> {
+  await ensureNearbyDevicesPermission();
   await driver().printBluetooth(
     job.macAddress,
     job.payload,

@@ -1,6 +1,6 @@
 // The print flow of a receipt: Bluetooth, the printer (stored, or picked from the paired ones),
 // the print itself, and what a failure leaves behind.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -61,6 +61,10 @@ export function useButtonPrintReceipt(data: ReceiptData, isExample = false) {
   const [isLoading, setIsLoading] = useState(false);
   const [devices, setDevices] = useState<PrinterChoice[]>([]);
   const [isPickerVisible, setIsPickerVisible] = useState(false);
+  // One print at a time. Held from a press, or from a choice through its delayed print, until
+  // the flow ends: a second tap on "Pilih" while the picker fades, or on the print button while
+  // the choice waits, would otherwise print the receipt and open the drawer twice.
+  const printing = useRef(false);
 
   const width = charactersPerLine(paperSize?.value);
   const printerWidthMM = printWidthOf(Number(paperSize?.value) || 58);
@@ -102,6 +106,8 @@ export function useButtonPrintReceipt(data: ReceiptData, isExample = false) {
 
   const onPrint = useCallback(
     async (chosen?: BluetoothPrinter) => {
+      if (printing.current) return;
+      printing.current = true;
       setIsLoading(true);
       try {
         await requestBluetoothPermission();
@@ -140,6 +146,8 @@ export function useButtonPrintReceipt(data: ReceiptData, isExample = false) {
         setIsLoading(false);
         setTimeout(() => void getDevice(), PRINT_STEP_DELAY_MS);
         report(dispatch, 'print_receipt_on_print', error);
+      } finally {
+        printing.current = false;
       }
     },
     [billText, checkBluetoothState, dispatch, getDevice, printerWidthMM, store, width],
@@ -147,10 +155,16 @@ export function useButtonPrintReceipt(data: ReceiptData, isExample = false) {
 
   const handleSelectPrinter = useCallback(
     (item: PrinterChoice) => {
+      if (printing.current) return;
+      printing.current = true;
+      setIsLoading(true);
       const printer = { deviceName: item.deviceName, macAddress: item.macAddress };
       dispatch(setBLEPrinter(printer));
       setIsPickerVisible(false);
-      setTimeout(() => void onPrint(printer), PRINT_STEP_DELAY_MS);
+      setTimeout(() => {
+        printing.current = false;
+        void onPrint(printer);
+      }, PRINT_STEP_DELAY_MS);
     },
     [dispatch, onPrint],
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
+import { ok } from '../../../../testing/fakeServer';
 import { initialOrderState, type OpenOrder } from '../../orderSlice';
 import { openTill, type ReceiptTill } from '../../receipt/__fixtures__/receipt';
 
@@ -93,5 +94,21 @@ test('going back leaves the saved order behind', async () => {
   await settle();
   expect(currentRoute()?.name).not.toBe('order-complete');
   expect(stackRoutes()).not.toContain('order-complete');
+  expect(till!.store.getState().order.create).toEqual(initialOrderState.create);
+});
+
+test('"Lihat Daftar Pesanan" in the opened card leaves only the order list, with the order let go', async () => {
+  await openComplete();
+  till!.server.on(
+    'GET /v1/order',
+    ok({ orders: [SAVED], pagination: { page: 1, has_next_page: false } }),
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Buka pesanan' }));
+  expect(screen.getByText('Es Jeruk', { exact: false })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Lihat Daftar Pesanan' }));
+  await settle();
+
+  expect(stackRoutes()).toEqual(['drawer-product']);
+  expect(currentRoute()?.name).toBe('order-list');
   expect(till!.store.getState().order.create).toEqual(initialOrderState.create);
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { BleManager } from 'react-native-ble-plx';
 
+import { BLUETOOTH_PERMISSION_MESSAGE } from '../../../../platform/printer';
 import { settle } from '../../../../testing/renderShell';
 import { choosePrinter, openReceipt, type ReceiptTill } from '../__fixtures__/receipt';
 
@@ -36,6 +37,7 @@ beforeEach(() => {
   apiLevel = undefined;
   jest.spyOn(Platform, 'Version', 'get').mockImplementation(() => apiLevel as number);
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
 });
 afterEach(() => {
   till?.server.close();
@@ -91,6 +93,31 @@ describe('printing a receipt', () => {
     expect(reports()).toEqual([]);
   });
 
+  describe('one choice prints one receipt', () => {
+    test('a press on the print button while the choice waits its 250 ms adds no second print', async () => {
+      till = await openReceipt();
+      await press('Cetak Struk (58mm)');
+      await choosePrinter('Printer Kasir');
+      // The stored printer is already there: a print from this press would go out at once.
+      await press('Cetak Struk (58mm)');
+      await settle(250);
+      await settle(0);
+      expect(window.__printJobs?.map((job) => job.macAddress)).toEqual([KASIR.macAddress]);
+      expect(driver.printBluetooth).toHaveBeenCalledTimes(1);
+    });
+
+    test('the button stays busy from the choice until the print has ended', async () => {
+      till = await openReceipt();
+      await press('Cetak Struk (58mm)');
+      await choosePrinter('Printer Kasir');
+      expect(screen.getByRole('button', { name: 'Cetak Struk (58mm)' })).toBeDisabled();
+      await settle(250);
+      await settle(0);
+      expect(screen.getByRole('button', { name: 'Cetak Struk (58mm)' })).toBeEnabled();
+      expect(window.__printJobs).toHaveLength(1);
+    });
+  });
+
   test('a stored printer prints at once; on 80 mm paper with width 70 and 48 characters', async () => {
     till = await openReceipt(undefined, {
       core: { ble_printer: KASIR, receiptPaperSize: PAPER_80 },
@@ -130,6 +157,31 @@ describe('printing a receipt', () => {
       await press('Pengaturan Bluetooth');
       expect(Linking.sendIntent).toHaveBeenCalledWith('android.settings.BLUETOOTH_SETTINGS');
       expect(screen.getByRole('button', { name: 'Cetak Struk (58mm)' })).toBeEnabled();
+    });
+
+    test('without the nearby-devices permission the print fails at once and the list says why', async () => {
+      till = await openReceipt(undefined, { core: { ble_printer: KASIR } });
+      adapterState.mockResolvedValueOnce('PoweredOn');
+      // The user declined the prompt: the driver itself would ask again and never answer.
+      jest
+        .spyOn(PermissionsAndroid, 'check')
+        .mockImplementation(
+          async (name) => name !== PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+        );
+      await press('Cetak Struk (58mm)');
+
+      expect(screen.getByText('Print gagal. Mohon untuk coba kembali.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Cetak Struk (58mm)' })).toBeEnabled();
+      expect(storedPrinter()).toEqual({ deviceName: '', macAddress: '' });
+      await settle(250);
+      await settle(0);
+      expect(screen.getByText(BLUETOOTH_PERMISSION_MESSAGE)).toBeOnTheScreen();
+      expect(pickerShown()).toBe(false);
+      expect(reports().map((report) => (report as { key: string }).key)).toEqual([
+        'print_receipt_on_print',
+        'print_receipt_scan_device',
+      ]);
+      expect(window.__printJobs).toBeUndefined();
     });
 
     test('with Bluetooth on it prints to the stored printer', async () => {
