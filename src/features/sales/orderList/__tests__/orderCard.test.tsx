@@ -1,4 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { inspect } from 'node:util';
+
+import { apiClient } from '../../../../api/client';
 
 import type { Id } from '../../../../api/types';
 import { ok, refuse, type Reply } from '../../../../testing/fakeServer';
@@ -104,6 +107,24 @@ describe('the served mark', () => {
     expect(isTicked(0)).toBe(false);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(sentStatuses(KOPI_ITEM.id)).toEqual([4]);
+  });
+
+  test("a failed mark's console line holds its text, never the request with its token", async () => {
+    apiClient.defaults.headers.common.Authorization = 'Bearer token-of-the-till';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      till = await openOrderList();
+      till.server.on(statusRoute(KOPI_ITEM.id), { status: 500, body: {} });
+      await openCard();
+      await fireEvent.press(servedBox(0));
+      await settle();
+      const lines = log.mock.calls.map((args) => inspect(args, { depth: 8 }));
+      expect(lines).toEqual([expect.stringContaining('Server Sedang Mengalami Gangguan')]);
+      expect(lines.join('\n')).not.toContain('token-of-the-till');
+    } finally {
+      delete apiClient.defaults.headers.common.Authorization;
+      log.mockRestore();
+    }
   });
 
   test('with taps overlapping, a failure goes back to what the server last took', async () => {
