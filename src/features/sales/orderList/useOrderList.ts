@@ -23,6 +23,8 @@ import { setNeedRefreshProduct } from '../productSlice';
 import { checkoutLinesOf, orderCostsOf } from './orderCheckout';
 
 export const CANCEL_SUCCESS_MESSAGE = 'Pesanan Berhasil Dibatalakan.';
+export const EMPTY_ORDER_MESSAGE =
+  'Pesanan ini tidak memiliki item. Batalkan pesanan bila tidak dipakai lagi.';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -78,8 +80,14 @@ export function useOrderList() {
   };
 
   const handOn = (order: OpenOrder, credit: boolean) => {
+    const lines = checkoutLinesOf(order);
+    // Every item removed: there is nothing to sell, and the sale already on the till stays.
+    if (lines.length === 0) {
+      showErrorToast(EMPTY_ORDER_MESSAGE);
+      return;
+    }
     dispatch(setAdditionalCosts([]));
-    dispatch(setCheckoutData(checkoutLinesOf(order)));
+    dispatch(setCheckoutData(lines));
     const costs = orderCostsOf(order);
     if (costs.length) dispatch(setAdditionalCosts(costs));
     const params = { orderId: order.id, customerName: order.customerName };
