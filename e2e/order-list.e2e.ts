@@ -3,7 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { newPage, PHONE_WINDOW, screenshot, seedSignIn, useJourney, type Journey } from './harness';
+import {
+  newPage,
+  PHONE_WINDOW,
+  screenshot,
+  seedSignIn,
+  untilInView,
+  useJourney,
+  type Journey,
+} from './harness';
 
 type OpenOrder = {
   id: number;
@@ -181,6 +189,44 @@ describe('the open-order list in the browser', () => {
     );
     const deletes = env.standIn.ctx.recorder.requests.filter((r) => r.method === 'DELETE');
     assert.equal(deletes.length, 1, 'OK sent once');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a refused cancel keeps the order and the sheet, says why in view, and OK tries again', async () => {
+    const { page, errors, token } = await cashierOnPhone(env);
+    await toOrderList(page);
+    const card = orderCard(page, 'Bu Yuni');
+    await openCard(card);
+    const armed = await fetch(`${env.standIn.baseUrl}/__devserver/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'DELETE',
+        path: '/v1/order/:id',
+        kind: 'refused',
+        message: 'Pesanan sedang dibayar di kasir lain',
+      }),
+    });
+    assert.equal(armed.status, 200);
+    await card.getByTestId('card-order-menu').getByRole('button').click();
+    await page.getByText('Batalkan Pesanan', { exact: true }).click();
+    const sheet = page.getByTestId('modal-main');
+    const ok = sheet.getByRole('button', { name: 'OK' });
+    await untilInView(page, ok, true, 'OK');
+    await ok.click();
+    // The sheet stays over the list, and the message is drawn over the sheet, not beneath it.
+    const message = page.getByText('Pesanan sedang dibayar di kasir lain', { exact: true });
+    await untilInView(page, message, true, 'the refusal');
+    await screenshot(page, 'order-list-cancel-refused');
+    assert.equal(await sheet.count(), 1);
+    assert.equal(await page.getByText('Pesanan Berhasil Dibatalakan.').count(), 0);
+    assert.ok((await openOrders(env, token)).some((o) => o.customerName === 'Bu Yuni'));
+
+    await ok.click();
+    await page.getByText('Pesanan Berhasil Dibatalakan.').waitFor();
+    await card.waitFor({ state: 'detached' });
+    const deletes = env.standIn.ctx.recorder.requests.filter((r) => r.method === 'DELETE');
+    assert.equal(deletes.length, 2, 'each OK sent once');
     assert.deepEqual(errors, []);
   });
 
