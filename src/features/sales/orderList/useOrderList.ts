@@ -44,6 +44,8 @@ export function useOrderList() {
   const [paginate, setPaginate] = useState<PaginateType>('reset');
   const [refreshing, setRefreshing] = useState(false);
   const [cancelled, setCancelled] = useState<OpenOrder | null>(null);
+  // The order the sheet asks about now, for an answer that comes after the sheet was left.
+  const asked = useRef<OpenOrder | null>(null);
   const cancelSheet = useRef<ModalMainHandle>(null);
   const cancelSent = useRef(false);
 
@@ -102,27 +104,37 @@ export function useOrderList() {
   const onCreditPress = (order: OpenOrder) => handOn(order, true);
 
   const onDeletePress = (order: OpenOrder) => {
+    asked.current = order;
     setCancelled(order);
     // The drawer's own sheet may hold the shared handle; this question must be the one shown.
     cancelSheet.current?.attach();
     modalMainRef.open();
   };
 
-  const onCancelClosed = () => setCancelled(null);
+  const onCancelClosed = () => {
+    asked.current = null;
+    setCancelled(null);
+  };
 
   // Counts as done only when the server says so; while a cancel is on its way, OK sends nothing.
   const onCancelSubmit = async () => {
-    if (!cancelled || cancelSent.current) return;
+    const order = cancelled;
+    if (!order || cancelSent.current) return;
     cancelSent.current = true;
-    const result = await dispatch(deleteOrder(cancelled.id));
+    const result = await dispatch(deleteOrder(order.id));
     cancelSent.current = false;
     if ((result.payload as RequestFailure | undefined)?.ended) return;
     if (deleteOrder.fulfilled.match(result)) {
-      modalMainRef.close();
+      // Closed meanwhile (the back button), the sheet may ask about another order by now, or
+      // another screen's sheet may be in front: only this order's question closes.
+      if (asked.current === order) {
+        modalMainRef.close();
+        asked.current = null;
+        setCancelled(null);
+      }
       showSuccessToast(CANCEL_SUCCESS_MESSAGE);
       dispatch(deleteOrderReset());
       dispatch(setNeedRefreshProduct(true));
-      setCancelled(null);
       load('disabled');
       return;
     }

@@ -242,6 +242,33 @@ describe('cancelling an order', () => {
     expect(screen.getAllByText(CANCEL_SUCCESS_MESSAGE)).toHaveLength(1);
   });
 
+  test("a cancel answered after its sheet was left closes no other order's question", async () => {
+    till = await openOrderList();
+    let answer: (reply: Reply) => void = () => {};
+    till.server.on(CANCEL, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    await askToCancel();
+    await fireEvent.press(sheet().getByRole('button', { name: 'OK' }));
+    // The back button closes the sheet while the cancel is on its way.
+    await fireEvent(screen.getByTestId('modal-main'), 'requestClose');
+    await settle();
+    expect(screen.queryByTestId('modal-main')).toBeNull();
+
+    await fireEvent.press(within(cards()[1]).getByTestId('card-order-header'));
+    await chooseFromMenu('Batalkan Pesanan', 1);
+    const andi = 'Apakah kamu yakin untuk membatalkan pesanan No.  dengan Atas Nama Meja 4 - Andi';
+    expect(sheet().getByText(andi)).toBeOnTheScreen();
+    till.server.on(ORDERS_ROUTE, pagedOrders([ANDI]));
+    answer(ok({}));
+    await settle();
+    expect(screen.getByText(CANCEL_SUCCESS_MESSAGE)).toBeOnTheScreen();
+    // The question about the other order stays, ready for its own OK.
+    expect(sheet().getByText(andi)).toBeOnTheScreen();
+    expect(sheet().getByRole('button', { name: 'OK' })).toBeEnabled();
+    await fireEvent.press(sheet().getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(till.server.sent(`DELETE /v1/order/${ANDI.id}`)).toHaveLength(1);
+  });
+
   test('"Batal" closes the sheet and sends nothing', async () => {
     till = await openOrderList();
     await askToCancel();
