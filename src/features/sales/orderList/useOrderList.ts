@@ -49,11 +49,26 @@ export function useOrderList() {
   const cancelSheet = useRef<ModalMainHandle>(null);
   const cancelSent = useRef(false);
 
+  const loads = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const load = useCallback(
     (type: PaginateType, pulled = false) => {
       setPaginate(type);
       setRefreshing(pulled);
-      void dispatch(getOrder({ params: {}, paginate: type }));
+      const asked = ++loads.current;
+      void dispatch(getOrder({ params: {}, paginate: type })).then((result) => {
+        // A failed load leaves the list empty: without a word it would read "no open orders".
+        // A load overtaken by a later one decides nothing, nor does one for a screen now gone.
+        if (!getOrder.rejected.match(result) || !result.payload) return;
+        if (asked === loads.current && mounted.current) showErrorToast(failureText(result));
+      });
     },
     [dispatch],
   );
@@ -61,8 +76,8 @@ export function useOrderList() {
   // Each visit starts afresh: the drawer takes the list down when another entry is chosen.
   useEffect(() => {
     void dispatch(getUserProfile());
-    void dispatch(getOrder({ params: {}, paginate: 'reset' }));
-  }, [dispatch]);
+    load('reset');
+  }, [dispatch, load]);
 
   // Costs put in for an order that was not paid after all must not reach the next sale.
   useEffect(

@@ -59,6 +59,20 @@ test('with no open orders the list says so', async () => {
   expect(screen.getByText('Belum Ada Pesanan')).toBeOnTheScreen();
 });
 
+test.each<[string, Reply, string, number]>([
+  ['a failed load', { status: 500, body: {} }, 'Server Sedang Mengalami Gangguan', 0],
+  ['a refused load', refuse('Sesi toko tidak aktif'), 'Sesi toko tidak aktif', 2],
+])('%s says why, not only that there are no orders', async (_n, reply, text, kept) => {
+  till = await openOrderList();
+  expect(cards()).toHaveLength(2);
+  till.server.on(ORDERS_ROUTE, reply);
+  const { refreshControl } = screen.getByTestId('order-list').props;
+  await act(async () => refreshControl.props.onRefresh());
+  await settle();
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryAllByTestId('card-order')).toHaveLength(kept);
+});
+
 test('pages on at the end and asks no further after the last page', async () => {
   const many: OpenOrder[] = Array.from({ length: 12 }, (_, at) => ({
     ...ANDI,
@@ -224,6 +238,23 @@ describe('cancelling an order', () => {
     await settle();
     expect(till.server.sent(CANCEL)).toHaveLength(2);
     expect(screen.getByText(CANCEL_SUCCESS_MESSAGE)).toBeOnTheScreen();
+  });
+
+  test('a cancel the server took, whose reload then fails, says why the list is empty', async () => {
+    till = await openOrderList();
+    till.server.on(CANCEL, () => {
+      till!.server.on(ORDERS_ROUTE, { networkError: 'Network Error' });
+      return ok({});
+    });
+    await askToCancel();
+    await fireEvent.press(sheet().getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByTestId('modal-main')).toBeNull();
+    expect(
+      screen.getByText('Tidak dapat terhubung ke server. Periksa koneksi internet kamu.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Belum Ada Pesanan')).toBeOnTheScreen();
+    expect(till.server.sent(CANCEL)).toHaveLength(1);
   });
 
   test('a second OK while the cancel is on its way sends nothing', async () => {
