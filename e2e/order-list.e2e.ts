@@ -281,6 +281,60 @@ describe('the open-order list in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('an order changed on another till is refused in view, and paid once the list is reloaded', async () => {
+    const { page, errors, token } = await cashierOnPhone(env);
+    const booked = env.standIn.ctx.state.transactions.length;
+    await toOrderList(page);
+    const card = orderCard(page, 'Bu Yuni');
+    await openCard(card);
+    // Meanwhile another till adds a line to the same order.
+    const order = (await openOrders(env, token)).find((o) => o.customerName === 'Bu Yuni')!;
+    const merged = await fetch(`${env.standIn.baseUrl}/v1/order`, {
+      method: 'PATCH',
+      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        orderId: order.id,
+        customerName: 'Bu Yuni',
+        orders: [{ productId: 5, qty: 1 }],
+      }),
+    });
+    assert.equal((await merged.json()).meta.success, true);
+
+    await card.getByRole('button', { name: 'Bayar' }).click();
+    await page.getByTestId('payment-money').waitFor();
+    await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+    const sheet = page.getByTestId('modal-main');
+    const ok = sheet.getByRole('button', { name: 'OK' });
+    await untilInView(page, ok, true, 'OK');
+    await ok.click();
+    const refusal = page.getByText('Pesanan sudah berubah, muat ulang daftar pesanan', {
+      exact: true,
+    });
+    await untilInView(page, refusal, true, 'the refusal');
+    assert.equal(env.standIn.ctx.state.transactions.length, booked, 'nothing booked');
+
+    // The list, entered again, holds the order as it now stands, and pays it.
+    await sheet.getByRole('button', { name: 'Batal' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('screen-order-list').waitFor();
+    await page.getByLabel('Buka menu').filter({ visible: true }).click();
+    await page.getByTestId('drawer-item-product-list').click();
+    await page.getByTestId('screen-product-list').waitFor();
+    await toOrderList(page);
+    const fresh = orderCard(page, 'Bu Yuni');
+    await openCard(fresh);
+    assert.equal(await fresh.getByTestId('card-order-item').count(), 2);
+    await fresh.getByRole('button', { name: 'Bayar' }).click();
+    await page.getByTestId('payment-money').waitFor();
+    await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+    await untilInView(page, ok, true, 'OK');
+    await ok.click();
+    await page.getByText('Pembayaran berhasil. Terima kasih!').waitFor();
+    assert.equal(env.standIn.ctx.state.transactions.length, booked + 1);
+    assert.deepEqual(errors, []);
+  });
+
   test('the customer picker adds a customer through the form and offers it at once', async () => {
     await resetStandIn(env);
     const { page, errors } = await newPage(env.browser, PHONE_WINDOW);
