@@ -58,10 +58,8 @@ export function useOrderList() {
     };
   }, []);
 
-  const load = useCallback(
-    (type: PaginateType, pulled = false) => {
-      setPaginate(type);
-      setRefreshing(pulled);
+  const request = useCallback(
+    (type: PaginateType) => {
       const asked = ++loads.current;
       void dispatch(getOrder({ params: {}, paginate: type })).then((result) => {
         // A failed load leaves the list empty: without a word it would read "no open orders".
@@ -73,11 +71,20 @@ export function useOrderList() {
     [dispatch],
   );
 
+  const load = useCallback(
+    (type: PaginateType, pulled = false) => {
+      setPaginate(type);
+      setRefreshing(pulled);
+      request(type);
+    },
+    [request],
+  );
+
   // Each visit starts afresh: the drawer takes the list down when another entry is chosen.
   useEffect(() => {
     void dispatch(getUserProfile());
-    load('reset');
-  }, [dispatch, load]);
+    request('reset');
+  }, [dispatch, request]);
 
   // Costs put in for an order that was not paid after all must not reach the next sale.
   useEffect(
