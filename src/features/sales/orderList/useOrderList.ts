@@ -60,12 +60,12 @@ export function useOrderList() {
 
   const request = useCallback(
     (type: PaginateType) => {
-      const asked = ++loads.current;
+      const mine = ++loads.current;
       void dispatch(getOrder({ params: {}, paginate: type })).then((result) => {
         // A failed load leaves the list empty: without a word it would read "no open orders".
         // A load overtaken by a later one decides nothing, nor does one for a screen now gone.
         if (!getOrder.rejected.match(result) || !result.payload) return;
-        if (asked === loads.current && mounted.current) showErrorToast(failureText(result));
+        if (mine === loads.current && mounted.current) showErrorToast(failureText(result));
       });
     },
     [dispatch],
