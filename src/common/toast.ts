@@ -52,7 +52,9 @@ function display(options: ToastShowParams, visibilityTime = VISIBILITY_MS) {
 
 function changeFront(change: () => void) {
   const moving = showing;
+  const front = frontHost();
   change();
+  if (frontHost() === front) return;
   listeners.forEach((listener) => listener());
   if (!moving) return;
   // Once the new front's host is drawn and the old one has gone.

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { showErrorToast, showSuccessToast, ToastHost } from '../../../common/toast';
 import { ModalAlert } from '../ModalAlert';
@@ -9,9 +10,10 @@ afterEach(() => jest.useRealTimers());
 
 const settle = (ms = 300) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
-function Screen({ show }: { show: boolean }) {
+function Screen({ show, under = false }: { show: boolean; under?: boolean }) {
   return (
     <>
+      <ModalAlert testID="modal-under" show={under} title="Di bawah" message="Yakin?" />
       <ModalAlert show={show} title="Hapus?" message="Yakin?" />
       <ToastHost position="bottom" />
     </>
@@ -46,4 +48,17 @@ test('a toast showing as a sheet opens moves over it; one shown after its time s
   await rerender(<Screen show />);
   await settle();
   expect(inSheet('Tersimpan')).toBeNull();
+});
+
+test('a sheet beneath closing leaves the toast as it is drawn', async () => {
+  const show = jest.spyOn(Toast, 'show');
+  const { rerender } = await render(<Screen show={false} under />);
+  await rerender(<Screen show under />);
+  await act(async () => showErrorToast('Stok tidak cukup'));
+  await settle(1000);
+  await rerender(<Screen show under={false} />);
+  await settle();
+  expect(inSheet('Stok tidak cukup')).toBeOnTheScreen();
+  expect(show).toHaveBeenCalledTimes(1);
+  show.mockRestore();
 });
