@@ -3,7 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { newPage, PHONE_WINDOW, screenshot, seedSignIn, useJourney, type Journey } from './harness';
+import {
+  newPage,
+  PHONE_WINDOW,
+  screenshot,
+  seedSignIn,
+  untilInView,
+  useJourney,
+  type Journey,
+} from './harness';
 
 type OpenOrder = {
   id: number;
@@ -184,6 +192,44 @@ describe('the open-order list in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a refused cancel keeps the order and the sheet, says why in view, and OK tries again', async () => {
+    const { page, errors, token } = await cashierOnPhone(env);
+    await toOrderList(page);
+    const card = orderCard(page, 'Bu Yuni');
+    await openCard(card);
+    const armed = await fetch(`${env.standIn.baseUrl}/__devserver/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'DELETE',
+        path: '/v1/order/:id',
+        kind: 'refused',
+        message: 'Pesanan sedang dibayar di kasir lain',
+      }),
+    });
+    assert.equal(armed.status, 200);
+    await card.getByTestId('card-order-menu').getByRole('button').click();
+    await page.getByText('Batalkan Pesanan', { exact: true }).click();
+    const sheet = page.getByTestId('modal-main');
+    const ok = sheet.getByRole('button', { name: 'OK' });
+    await untilInView(page, ok, true, 'OK');
+    await ok.click();
+    // The sheet stays over the list, and the message is drawn over the sheet, not beneath it.
+    const message = page.getByText('Pesanan sedang dibayar di kasir lain', { exact: true });
+    await untilInView(page, message, true, 'the refusal');
+    await screenshot(page, 'order-list-cancel-refused');
+    assert.equal(await sheet.count(), 1);
+    assert.equal(await page.getByText('Pesanan Berhasil Dibatalakan.').count(), 0);
+    assert.ok((await openOrders(env, token)).some((o) => o.customerName === 'Bu Yuni'));
+
+    await ok.click();
+    await page.getByText('Pesanan Berhasil Dibatalakan.').waitFor();
+    await card.waitFor({ state: 'detached' });
+    const deletes = env.standIn.ctx.recorder.requests.filter((r) => r.method === 'DELETE');
+    assert.equal(deletes.length, 2, 'each OK sent once');
+    assert.deepEqual(errors, []);
+  });
+
   test("an open order paid from the list with 'Bayar' leaves the list", async () => {
     const { page, errors, token } = await cashierOnPhone(env);
     const order = (await openOrders(env, token)).find((o) => o.customerName === 'Bu Yuni')!;
@@ -232,6 +278,60 @@ describe('the open-order list in the browser', () => {
     const sale = env.standIn.ctx.state.transactions[booked];
     assert.ok(sale, 'the sale is booked');
     assert.equal(sale.total, order.total);
+    assert.deepEqual(errors, []);
+  });
+
+  test('an order changed on another till is refused in view, and paid once the list is reloaded', async () => {
+    const { page, errors, token } = await cashierOnPhone(env);
+    const booked = env.standIn.ctx.state.transactions.length;
+    await toOrderList(page);
+    const card = orderCard(page, 'Bu Yuni');
+    await openCard(card);
+    // Meanwhile another till adds a line to the same order.
+    const order = (await openOrders(env, token)).find((o) => o.customerName === 'Bu Yuni')!;
+    const merged = await fetch(`${env.standIn.baseUrl}/v1/order`, {
+      method: 'PATCH',
+      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        orderId: order.id,
+        customerName: 'Bu Yuni',
+        orders: [{ productId: 5, qty: 1 }],
+      }),
+    });
+    assert.equal((await merged.json()).meta.success, true);
+
+    await card.getByRole('button', { name: 'Bayar' }).click();
+    await page.getByTestId('payment-money').waitFor();
+    await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+    const sheet = page.getByTestId('modal-main');
+    const ok = sheet.getByRole('button', { name: 'OK' });
+    await untilInView(page, ok, true, 'OK');
+    await ok.click();
+    const refusal = page.getByText('Pesanan sudah berubah, muat ulang daftar pesanan', {
+      exact: true,
+    });
+    await untilInView(page, refusal, true, 'the refusal');
+    assert.equal(env.standIn.ctx.state.transactions.length, booked, 'nothing booked');
+
+    // The list, entered again, holds the order as it now stands, and pays it.
+    await sheet.getByRole('button', { name: 'Batal' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('screen-order-list').waitFor();
+    await page.getByLabel('Buka menu').filter({ visible: true }).click();
+    await page.getByTestId('drawer-item-product-list').click();
+    await page.getByTestId('screen-product-list').waitFor();
+    await toOrderList(page);
+    const fresh = orderCard(page, 'Bu Yuni');
+    await openCard(fresh);
+    assert.equal(await fresh.getByTestId('card-order-item').count(), 2);
+    await fresh.getByRole('button', { name: 'Bayar' }).click();
+    await page.getByTestId('payment-money').waitFor();
+    await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+    await untilInView(page, ok, true, 'OK');
+    await ok.click();
+    await page.getByText('Pembayaran berhasil. Terima kasih!').waitFor();
+    assert.equal(env.standIn.ctx.state.transactions.length, booked + 1);
     assert.deepEqual(errors, []);
   });
 

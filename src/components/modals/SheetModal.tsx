@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import { SheetToastHost } from '../../common/toast';
 import { holdDismissKey, MODAL_TAKES_DISMISS_KEY } from '../../platform/dismissKey';
 
 export type SheetModalProps = Omit<ModalProps, 'onRequestClose'> & {
@@ -47,7 +48,12 @@ function useScreenInFront(): boolean {
  * closes (a busy alert or the terms dialog stays). It is drawn only while its screen is in
  * front, and is there again, still open, when its screen comes back.
  */
-export function SheetModal({ visible = true, onRequestClose, ...window }: SheetModalProps) {
+export function SheetModal({
+  visible = true,
+  onRequestClose,
+  children,
+  ...window
+}: SheetModalProps) {
   const latest = useRef(onRequestClose);
   useLayoutEffect(() => {
     latest.current = onRequestClose;
@@ -65,6 +71,10 @@ export function SheetModal({ visible = true, onRequestClose, ...window }: SheetM
       {...window}
       visible={shown}
       onRequestClose={MODAL_TAKES_DISMISS_KEY ? onRequestClose : undefined}
-    />
+    >
+      {children}
+      {/* What the sheet's own step says is drawn over the sheet, not beneath its window. */}
+      {shown ? <SheetToastHost /> : null}
+    </Modal>
   );
 }

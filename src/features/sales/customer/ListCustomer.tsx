@@ -10,12 +10,19 @@ import { fonts } from '../../../theme/fonts';
 
 export type ListCustomerProps = { name?: string; phone?: string };
 
+/**
+ * The national number without its "0" or country code, from a number however it was written:
+ * "+62 812-3456-7890" and "0812 3456 7890" both read 81234567890; one without digits reads "".
+ */
+export const customerNumber = (phone?: string) => setPhoneNumber((phone ?? '').replace(/\D/g, ''));
+
 export function ListCustomer({ name = '', phone }: ListCustomerProps) {
   const palette = useColors();
-  const number = phone ? setPhoneNumber(phone) : '';
+  const number = customerNumber(phone);
+  const hasPhone = number !== '';
 
   const onPress = () => {
-    if (phone) {
+    if (hasPhone) {
       // A device that cannot dial stays where it is.
       openLink(`tel:0${number}`).catch((error: unknown) => console.log('openDialer', error));
     } else {
@@ -27,7 +34,7 @@ export function ListCustomer({ name = '', phone }: ListCustomerProps) {
     <Pressable
       testID="list-customer"
       accessibilityRole="button"
-      accessibilityLabel={phone ? `Telepon ${name}` : `Salin ${name}`}
+      accessibilityLabel={hasPhone ? `Telepon ${name}` : `Salin ${name}`}
       style={[styles.row, { borderColor: palette.border }]}
       onPress={onPress}
     >
@@ -35,11 +42,11 @@ export function ListCustomer({ name = '', phone }: ListCustomerProps) {
         <Text style={[fonts.h6, { color: palette.text }]} numberOfLines={1}>
           {name}
         </Text>
-        {phone ? (
+        {hasPhone ? (
           <Text style={[fonts.small, { color: palette.textInactive }]}>{`+62${number}`}</Text>
         ) : null}
       </View>
-      {phone ? <IconPhone width={20} height={20} /> : <IconCopy width={20} height={20} />}
+      {hasPhone ? <IconPhone width={20} height={20} /> : <IconCopy width={20} height={20} />}
     </Pressable>
   );
 }

@@ -151,7 +151,8 @@ function PickerPanel({ value, onAddPress, onClose, onSubmit }: PickerPanelProps)
             renderItem={({ item }) => (
               <ListSelectOrder
                 title={item.name}
-                description={`0${item.phoneNumber ?? ''}`}
+                // A bare "0" would read as a number; the card shows "-" for none too.
+                description={item.phoneNumber ? `0${item.phoneNumber}` : '-'}
                 active={hasChoice && item.id === selected.id}
                 onPress={() => setSelected(item)}
               />

@@ -101,10 +101,12 @@ export function useCardOrder(data: OpenOrder, navigation?: CardOrderNavigation) 
         settle();
       },
       (error: unknown) => {
-        console.log('updateOrderItemStatus', item.id, statusId, error);
+        // The text only: the request error carries the request, with its bearer token.
+        const message = setErrorMessage(error);
+        console.log('updateOrderItemStatus', item.id, statusId, message);
         settle();
         if (!mounted.current) return;
-        showErrorToast(setErrorMessage(error));
+        showErrorToast(message);
         if (mark.latest === tap) {
           setOrder((current) => withItemStatus(current, item.id, mark.confirmed));
         }

@@ -23,6 +23,8 @@ import { setNeedRefreshProduct } from '../productSlice';
 import { checkoutLinesOf, orderCostsOf } from './orderCheckout';
 
 export const CANCEL_SUCCESS_MESSAGE = 'Pesanan Berhasil Dibatalakan.';
+export const EMPTY_ORDER_MESSAGE =
+  'Pesanan ini tidak memiliki item. Batalkan pesanan bila tidak dipakai lagi.';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -42,23 +44,47 @@ export function useOrderList() {
   const [paginate, setPaginate] = useState<PaginateType>('reset');
   const [refreshing, setRefreshing] = useState(false);
   const [cancelled, setCancelled] = useState<OpenOrder | null>(null);
+  // The order the sheet asks about now, for an answer that comes after the sheet was left.
+  const asked = useRef<OpenOrder | null>(null);
   const cancelSheet = useRef<ModalMainHandle>(null);
   const cancelSent = useRef(false);
+
+  const loads = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const request = useCallback(
+    (type: PaginateType) => {
+      const mine = ++loads.current;
+      void dispatch(getOrder({ params: {}, paginate: type })).then((result) => {
+        // A failed load leaves the list empty: without a word it would read "no open orders".
+        // A load overtaken by a later one decides nothing, nor does one for a screen now gone.
+        if (!getOrder.rejected.match(result) || !result.payload) return;
+        if (mine === loads.current && mounted.current) showErrorToast(failureText(result));
+      });
+    },
+    [dispatch],
+  );
 
   const load = useCallback(
     (type: PaginateType, pulled = false) => {
       setPaginate(type);
       setRefreshing(pulled);
-      void dispatch(getOrder({ params: {}, paginate: type }));
+      request(type);
     },
-    [dispatch],
+    [request],
   );
 
   // Each visit starts afresh: the drawer takes the list down when another entry is chosen.
   useEffect(() => {
     void dispatch(getUserProfile());
-    void dispatch(getOrder({ params: {}, paginate: 'reset' }));
-  }, [dispatch]);
+    request('reset');
+  }, [dispatch, request]);
 
   // Costs put in for an order that was not paid after all must not reach the next sale.
   useEffect(
@@ -78,8 +104,14 @@ export function useOrderList() {
   };
 
   const handOn = (order: OpenOrder, credit: boolean) => {
+    const lines = checkoutLinesOf(order);
+    // Every item removed: there is nothing to sell, and the sale already on the till stays.
+    if (lines.length === 0) {
+      showErrorToast(EMPTY_ORDER_MESSAGE);
+      return;
+    }
     dispatch(setAdditionalCosts([]));
-    dispatch(setCheckoutData(checkoutLinesOf(order)));
+    dispatch(setCheckoutData(lines));
     const costs = orderCostsOf(order);
     if (costs.length) dispatch(setAdditionalCosts(costs));
     const params = { orderId: order.id, customerName: order.customerName };
@@ -94,27 +126,37 @@ export function useOrderList() {
   const onCreditPress = (order: OpenOrder) => handOn(order, true);
 
   const onDeletePress = (order: OpenOrder) => {
+    asked.current = order;
     setCancelled(order);
     // The drawer's own sheet may hold the shared handle; this question must be the one shown.
     cancelSheet.current?.attach();
     modalMainRef.open();
   };
 
-  const onCancelClosed = () => setCancelled(null);
+  const onCancelClosed = () => {
+    asked.current = null;
+    setCancelled(null);
+  };
 
   // Counts as done only when the server says so; while a cancel is on its way, OK sends nothing.
   const onCancelSubmit = async () => {
-    if (!cancelled || cancelSent.current) return;
+    const order = cancelled;
+    if (!order || cancelSent.current) return;
     cancelSent.current = true;
-    const result = await dispatch(deleteOrder(cancelled.id));
+    const result = await dispatch(deleteOrder(order.id));
     cancelSent.current = false;
     if ((result.payload as RequestFailure | undefined)?.ended) return;
     if (deleteOrder.fulfilled.match(result)) {
-      modalMainRef.close();
+      // Closed meanwhile (the back button), the sheet may ask about another order by now, or
+      // another screen's sheet may be in front: only this order's question closes.
+      if (asked.current === order) {
+        modalMainRef.close();
+        asked.current = null;
+        setCancelled(null);
+      }
       showSuccessToast(CANCEL_SUCCESS_MESSAGE);
       dispatch(deleteOrderReset());
       dispatch(setNeedRefreshProduct(true));
-      setCancelled(null);
       load('disabled');
       return;
     }

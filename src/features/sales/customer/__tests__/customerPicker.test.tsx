@@ -116,6 +116,18 @@ test('each showing loads page 1 afresh; a tapped customer is chosen with OK', as
   expect(screen.queryByTestId('modal-select-customer')).toBeNull();
 });
 
+test('a customer without a number shows "-" for it', async () => {
+  customers = [
+    { id: 5, name: 'Pak Joko', phoneNumber: '' },
+    { id: 6, name: 'Bu Rina' },
+  ];
+  await renderHost();
+  await fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
+  await settle();
+  expect(picker().getAllByText('-')).toHaveLength(2);
+  expect(picker().queryByText('0')).toBeNull();
+});
+
 test('opened with a chosen customer, its row is marked and OK is ready at once', async () => {
   await renderHost(DARTO);
   await fireEvent.press(screen.getByRole('button', { name: 'Ubah' }));
@@ -187,7 +199,10 @@ describe('the customer rows', () => {
     ['081234567890', '+6281234567890', 'tel:081234567890'],
     ['6281234567890', '+6281234567890', 'tel:081234567890'],
     ['81234567890', '+6281234567890', 'tel:081234567890'],
-  ])('with the number %s it shows %s and a tap dials %s', async (phone, shown, url) => {
+    ['+6281234567890', '+6281234567890', 'tel:081234567890'],
+    ['+62 812-3456-7890', '+6281234567890', 'tel:081234567890'],
+    [' 0812 3456 7890 ', '+6281234567890', 'tel:081234567890'],
+  ])('with the number "%s" it shows %s and a tap dials %s', async (phone, shown, url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await render(<ListCustomer name="Bu Sari" phone={phone} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -196,18 +211,27 @@ describe('the customer rows', () => {
     openURL.mockRestore();
   });
 
-  test('with a name only, a tap copies the name', async () => {
-    const { setStringAsync } = jest.requireMock('expo-clipboard') as { setStringAsync: jest.Mock };
-    setStringAsync.mockClear();
-    await render(
-      <>
-        <ListCustomer name="Meja 3 - Andi" />
-        <ToastHost />
-      </>,
-    );
-    await fireEvent.press(screen.getByTestId('list-customer'));
-    await settle();
-    expect(setStringAsync.mock.calls).toEqual([['Meja 3 - Andi']]);
-    expect(screen.getByText('Teks sudah disalin.')).toBeOnTheScreen();
-  });
+  test.each([undefined, '', '   ', '-'])(
+    'with the number %p, a tap copies the name and dials nothing',
+    async (phone) => {
+      const { setStringAsync } = jest.requireMock('expo-clipboard') as {
+        setStringAsync: jest.Mock;
+      };
+      setStringAsync.mockClear();
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await render(
+        <>
+          <ListCustomer name="Meja 3 - Andi" phone={phone} />
+          <ToastHost />
+        </>,
+      );
+      expect(screen.queryByText(/^\+62/)).toBeNull();
+      await fireEvent.press(screen.getByTestId('list-customer'));
+      await settle();
+      expect(setStringAsync.mock.calls).toEqual([['Meja 3 - Andi']]);
+      expect(screen.getByText('Teks sudah disalin.')).toBeOnTheScreen();
+      expect(openURL).not.toHaveBeenCalled();
+      openURL.mockRestore();
+    },
+  );
 });

@@ -1,8 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { inspect } from 'node:util';
+
+import { apiClient } from '../../../../api/client';
 
 import type { Id } from '../../../../api/types';
 import { ok, refuse, type Reply } from '../../../../testing/fakeServer';
-import { settle } from '../../../../testing/renderShell';
+import { currentRoute, settle } from '../../../../testing/renderShell';
+import { EMPTY_ORDER_MESSAGE } from '../useOrderList';
 import { ORDER_STATUS } from '../orderStatus';
 import {
   KOPI_ITEM,
@@ -106,6 +110,24 @@ describe('the served mark', () => {
     expect(sentStatuses(KOPI_ITEM.id)).toEqual([4]);
   });
 
+  test("a failed mark's console line holds its text, never the request with its token", async () => {
+    apiClient.defaults.headers.common.Authorization = 'Bearer token-of-the-till';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      till = await openOrderList();
+      till.server.on(statusRoute(KOPI_ITEM.id), { status: 500, body: {} });
+      await openCard();
+      await fireEvent.press(servedBox(0));
+      await settle();
+      const lines = log.mock.calls.map((args) => inspect(args, { depth: 8 }));
+      expect(lines).toEqual([expect.stringContaining('Server Sedang Mengalami Gangguan')]);
+      expect(lines.join('\n')).not.toContain('token-of-the-till');
+    } finally {
+      delete apiClient.defaults.headers.common.Authorization;
+      log.mockRestore();
+    }
+  });
+
   test('with taps overlapping, a failure goes back to what the server last took', async () => {
     till = await openOrderList();
     const held = heldReplies();
@@ -142,9 +164,9 @@ describe('removing an item', () => {
   const AFTER = { ...YUNI, orderDetails: [KOPI_ITEM], subtotal: 24000, total: 26400 };
   const alert = () => within(screen.getByTestId('modal-alert'));
 
-  async function askToRemoveTea() {
+  async function askToRemoveTea(row = 1) {
     await openCard();
-    await fireEvent.press(within(itemRows()[1]).getByLabelText('Hapus'));
+    await fireEvent.press(within(itemRows()[row]).getByLabelText('Hapus'));
     expect(alert().getByText('Atas Nama: Bu Yuni')).toBeOnTheScreen();
     expect(alert().getByText('Hapus Teh Manis dari pesanan atas nama Bu Yuni?')).toBeOnTheScreen();
   }
@@ -167,6 +189,29 @@ describe('removing an item', () => {
       [1, 'Kopi Susu', 2],
     ]);
   });
+
+  test.each(['Bayar', 'Piutang'])(
+    'with its last item removed, "%s" says the order is empty and hands nothing on',
+    async (button) => {
+      const ONLY_TEA = { ...YUNI, orderDetails: [TEH_ITEM], subtotal: 5000, total: 5500 };
+      const EMPTIED = { ...ONLY_TEA, orderDetails: [], subtotal: 0, total: 0 };
+      till = await openOrderList({ orders: [ONLY_TEA] });
+      till.server.on(REMOVE, ok(EMPTIED));
+      await askToRemoveTea(0);
+      await fireEvent.press(alert().getByText('Ya'));
+      await settle();
+      expect(screen.queryAllByTestId('card-order-item')).toEqual([]);
+      const before = till.store.getState().order;
+
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      await settle();
+      expect(screen.getByText(EMPTY_ORDER_MESSAGE)).toBeOnTheScreen();
+      expect(currentRoute()?.name).toBe('order-list');
+      // Whatever the till held for another sale is left as it was.
+      expect(till.store.getState().order.checkout).toBe(before.checkout);
+      expect(till.store.getState().order.additionalCosts).toBe(before.additionalCosts);
+    },
+  );
 
   test('"Tidak" keeps the item and sends nothing', async () => {
     till = await openOrderList();

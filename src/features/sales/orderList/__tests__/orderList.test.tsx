@@ -59,6 +59,20 @@ test('with no open orders the list says so', async () => {
   expect(screen.getByText('Belum Ada Pesanan')).toBeOnTheScreen();
 });
 
+test.each<[string, Reply, string, number]>([
+  ['a failed load', { status: 500, body: {} }, 'Server Sedang Mengalami Gangguan', 0],
+  ['a refused load', refuse('Sesi toko tidak aktif'), 'Sesi toko tidak aktif', 2],
+])('%s says why, not only that there are no orders', async (_n, reply, text, kept) => {
+  till = await openOrderList();
+  expect(cards()).toHaveLength(2);
+  till.server.on(ORDERS_ROUTE, reply);
+  const { refreshControl } = screen.getByTestId('order-list').props;
+  await act(async () => refreshControl.props.onRefresh());
+  await settle();
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryAllByTestId('card-order')).toHaveLength(kept);
+});
+
 test('pages on at the end and asks no further after the last page', async () => {
   const many: OpenOrder[] = Array.from({ length: 12 }, (_, at) => ({
     ...ANDI,
@@ -226,6 +240,23 @@ describe('cancelling an order', () => {
     expect(screen.getByText(CANCEL_SUCCESS_MESSAGE)).toBeOnTheScreen();
   });
 
+  test('a cancel the server took, whose reload then fails, says why the list is empty', async () => {
+    till = await openOrderList();
+    till.server.on(CANCEL, () => {
+      till!.server.on(ORDERS_ROUTE, { networkError: 'Network Error' });
+      return ok({});
+    });
+    await askToCancel();
+    await fireEvent.press(sheet().getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByTestId('modal-main')).toBeNull();
+    expect(
+      screen.getByText('Tidak dapat terhubung ke server. Periksa koneksi internet kamu.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Belum Ada Pesanan')).toBeOnTheScreen();
+    expect(till.server.sent(CANCEL)).toHaveLength(1);
+  });
+
   test('a second OK while the cancel is on its way sends nothing', async () => {
     till = await openOrderList();
     let answer: (reply: Reply) => void = () => {};
@@ -240,6 +271,33 @@ describe('cancelling an order', () => {
     await settle();
     expect(till.server.sent(CANCEL)).toHaveLength(1);
     expect(screen.getAllByText(CANCEL_SUCCESS_MESSAGE)).toHaveLength(1);
+  });
+
+  test("a cancel answered after its sheet was left closes no other order's question", async () => {
+    till = await openOrderList();
+    let answer: (reply: Reply) => void = () => {};
+    till.server.on(CANCEL, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    await askToCancel();
+    await fireEvent.press(sheet().getByRole('button', { name: 'OK' }));
+    // The back button closes the sheet while the cancel is on its way.
+    await fireEvent(screen.getByTestId('modal-main'), 'requestClose');
+    await settle();
+    expect(screen.queryByTestId('modal-main')).toBeNull();
+
+    await fireEvent.press(within(cards()[1]).getByTestId('card-order-header'));
+    await chooseFromMenu('Batalkan Pesanan', 1);
+    const andi = 'Apakah kamu yakin untuk membatalkan pesanan No.  dengan Atas Nama Meja 4 - Andi';
+    expect(sheet().getByText(andi)).toBeOnTheScreen();
+    till.server.on(ORDERS_ROUTE, pagedOrders([ANDI]));
+    answer(ok({}));
+    await settle();
+    expect(screen.getByText(CANCEL_SUCCESS_MESSAGE)).toBeOnTheScreen();
+    // The question about the other order stays, ready for its own OK.
+    expect(sheet().getByText(andi)).toBeOnTheScreen();
+    expect(sheet().getByRole('button', { name: 'OK' })).toBeEnabled();
+    await fireEvent.press(sheet().getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(till.server.sent(`DELETE /v1/order/${ANDI.id}`)).toHaveLength(1);
   });
 
   test('"Batal" closes the sheet and sends nothing', async () => {
