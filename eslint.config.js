@@ -8,7 +8,13 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*'] },
   {
-    files: ['jest.setup.js', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'jest.setup.js',
+      'jest.afterEach.js',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEach.js'],
   testTimeout: 20000,
   // Per-icon imports resolve to ES modules (.mjs), which the transform skips; take the CommonJS twin.
   moduleNameMapper: {
