@@ -41,6 +41,8 @@ export const SAVED_TEXT = 'Produk berhasil disimpan.';
 /** Where the body scrolls so that the barcode field shows. */
 const BARCODE_SCROLL_Y = 1000;
 
+const isSettled = (loading: string) => loading === 'succeeded' || loading === 'failed';
+
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The form holding a loaded product's fields; nothing is validated. */
@@ -88,6 +90,8 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
   const [pulled, setPulled] = useState(false);
   // The body is read from a picked picture before it is sent; no second press meanwhile.
   const [building, setBuilding] = useState(false);
+  // Which save this visit sent and has not yet had the answer of.
+  const sent = useRef<'create' | 'update' | null>(null);
 
   const latest = useRef({ form, productId, params });
   useLayoutEffect(() => {
@@ -154,8 +158,11 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
   });
   const opened = useRef(false);
   useEffect(() => {
-    // Other params open another product: what the last one left goes first.
-    if (opened.current) opening.current.reset(false);
+    // Other params open another product: what the last one left goes first, its save too.
+    if (opened.current) {
+      sent.current = null;
+      opening.current.reset(false);
+    }
     opened.current = true;
     if (isPresent(id)) void opening.current.load(id!, isBarcode);
   }, [id, isBarcode]);
@@ -210,9 +217,11 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
     try {
       const body = await toFormData(buildProductRequest(current, lists));
       if (editId !== '') {
+        sent.current = 'update';
         dispatch(updateProduct({ id: editId, data: body }));
         Keyboard.dismiss();
       } else {
+        sent.current = 'create';
         dispatch(postProduct(body));
       }
       dispatch(setNeedRefreshProduct(true));
@@ -223,25 +232,30 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
     }
   }, [building, dispatch, lists, scrollTo, setForm]);
 
-  const watched = productId !== '' ? update : create;
+  // The outcome of the save this visit sent. One that an earlier visit left on its way is only
+  // cleared: it must not empty, close or toast over the product being typed now.
   useEffect(() => {
+    const own = sent.current;
+    if (own !== 'create' && isSettled(create.loading)) dispatch(postProductReset());
+    if (own !== 'update' && isSettled(update.loading)) dispatch(updateProductReset());
+    const watched = own === 'create' ? create : own === 'update' ? update : null;
+    if (!watched || !isSettled(watched.loading)) return;
+    sent.current = null;
     if (watched.loading === 'succeeded') {
       showSuccessToast(SAVED_TEXT);
       const { callback, fetch } = latest.current.params ?? {};
-      // The save's outcome arrives through the store; this is where the screen takes it.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       reset(true);
       callback?.();
       if (fetch) fetch();
       else dispatch(getProduct({ paginate: 'disabled', params: {} }));
-    } else if (watched.loading === 'failed') {
+    } else {
       showErrorToast(watched.message ?? '');
       dispatch(postProductReset());
       dispatch(updateProductReset());
     }
-    // Only the outcome of the watched save decides.
+    // Only the outcome of a save decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [watched.loading]);
+  }, [create.loading, update.loading]);
 
   useEffect(
     () => () => {

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
-import { fakeServer, ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
+import {
+  fakeServer,
+  ok,
+  refuse,
+  type FakeServer,
+  type Reply,
+} from '../../../../testing/fakeServer';
 import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
 import type { TestStore } from '../../../../testing/testStore';
 import {
@@ -406,4 +412,71 @@ describe('removed extras', () => {
       ['deletedVariants[0]', '2'],
     ]);
   });
+});
+
+describe('a save answered after the user left the form', () => {
+  const held = () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const handler = () => new Promise<Reply>((resolve) => (answer = resolve));
+    return { handler, answer: (reply: Reply) => answer(reply) };
+  };
+
+  test('an edit opened meanwhile stays open with its product and the cart', async () => {
+    const late = held();
+    server.on('PUT /v1/product/21', late.handler);
+    store = signedInStore(OWNER);
+    await openSignedIn(store);
+    store.dispatch(setProductData({ qty: 2, product: KACANG }));
+    await act(async () => navigationRef.navigate('product-form', { id: 21 }));
+    await settle();
+    await type('product-selling-price', 2500);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    await act(async () => navigationRef.navigate('product-form', { id: 21 }));
+    await settle();
+    await type('product-name', 'Kacang Atom Pedas');
+    await act(async () => late.answer(ok({ id: 21 })));
+    await settle();
+
+    expect(stackRoutes()).toContain('product-form');
+    expect(input('product-name').props.value).toBe('Kacang Atom Pedas');
+    expect(store.getState().product.cart).toHaveLength(1);
+    expect(screen.queryByText('Produk berhasil disimpan.')).toBeNull();
+  });
+
+  test.each([
+    ['accepted', ok({ id: 99 }), 'Produk berhasil disimpan.'],
+    ['refused', refuse('Nama produk sudah dipakai'), 'Nama produk sudah dipakai'],
+  ])(
+    'a new product typed meanwhile keeps what was typed when the other is %s',
+    async (_, reply, text) => {
+      const late = held();
+      server.on('POST /v1/product', late.handler);
+      await open();
+      await type('product-name', 'Tahu Bulat');
+      await type('product-purchase-price', 1000);
+      await type('product-selling-price', 1500);
+      await fireEvent.press(screen.getByText('Simpan'));
+      await act(async () => navigationRef.goBack());
+      await settle();
+
+      await act(async () => navigationRef.navigate('product-form'));
+      await settle();
+      await type('product-name', 'Tahu Isi');
+      await act(async () => late.answer(reply));
+      await settle();
+
+      expect(input('product-name').props.value).toBe('Tahu Isi');
+      expect(screen.queryByText(text)).toBeNull();
+      // The form is free for its own save once the other one is answered.
+      await type('product-purchase-price', 2000);
+      await type('product-selling-price', 2500);
+      server.on('POST /v1/product', ok({ id: 100 }));
+      await simpan();
+      expect(screen.getByText('Produk berhasil disimpan.')).toBeOnTheScreen();
+      expect(input('product-name').props.value).toBe('');
+    },
+  );
 });
