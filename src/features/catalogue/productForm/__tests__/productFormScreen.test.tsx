@@ -388,6 +388,26 @@ describe('removed extras', () => {
     ]);
   });
 
+  test('two pencils pressed at once: the option screen answers for the group it shows', async () => {
+    const parts = watchAppendedParts();
+    await openKopi();
+    const ukuran = screen.getByLabelText('Atur Ukuran');
+    const topping = screen.getByLabelText('Atur Topping');
+    await fireEvent.press(ukuran);
+    await fireEvent.press(topping);
+    await settle();
+    expect(stackRoutes().filter((name) => name === 'product-variant-detail')).toHaveLength(1);
+    const shown = screen.getByTestId('screen-product-variant-detail');
+    expect(within(shown).getByText('Ukuran')).toBeOnTheScreen();
+    await fireEvent.press(within(shown).getByText('Simpan'));
+    await settle();
+    await simpan();
+    expect(variantParts(parts)).toEqual([
+      ['variants[0]', 1, 2],
+      ['variants[1]', 2, 7],
+    ]);
+  });
+
   test('a group picked again after its removal goes as a new attachment beside its removal', async () => {
     const parts = watchAppendedParts();
     await openKopi();
