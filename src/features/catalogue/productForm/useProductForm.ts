@@ -7,7 +7,12 @@ import type { RootStackParamList } from '../../../app/navigationRef';
 import { setErrorMessage } from '../../../common/format';
 import { useScanner } from '../../../common/scanner';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
-import { isSubmitDisabled, useForm, type FormValue } from '../../../common/useForm';
+import {
+  applyFieldValue,
+  isSubmitDisabled,
+  useForm,
+  type FormValue,
+} from '../../../common/useForm';
 import { toFormData } from '../../../platform/multipart';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
@@ -206,7 +211,12 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
   }, [navigation, title]);
 
   const onSubmit = useCallback(async () => {
-    const { form: current, productId: editId } = latest.current;
+    const { form: typed, productId: editId } = latest.current;
+    // Blanks around the name are not part of it: a name of blanks is no name.
+    const name = typed.name.value;
+    const trimmed = typeof name === 'string' ? name.trim() : name;
+    const current = trimmed === name ? typed : applyFieldValue(typed, 'name', trimmed);
+    if (current !== typed) setForm('name', trimmed);
     if (isSubmitDisabled(current)) {
       scrollTo(0);
       setForm('@revalidate');

@@ -272,6 +272,43 @@ describe('after a save', () => {
   });
 });
 
+describe('odd input', () => {
+  test.each([
+    ['only blanks', '    ', 'Nama tidak boleh kosong'],
+    ['one letter between blanks', '  K  ', 'Nama terlalu pendek'],
+  ])('a name of %s is refused before anything is sent', async (_, name, message) => {
+    await open();
+    await type('product-name', name);
+    await type('product-purchase-price', 1000);
+    await type('product-selling-price', 1500);
+    await simpan();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(server.sent('POST /v1/product')).toHaveLength(0);
+  });
+
+  test('blanks around a name are not sent', async () => {
+    const parts = watchAppendedParts();
+    await open();
+    await type('product-name', '  Tahu Bulat ');
+    await type('product-purchase-price', 1000);
+    await type('product-selling-price', 1500);
+    await simpan();
+    expect(partsSent(parts)[0]).toEqual(['name', 'Tahu Bulat']);
+  });
+
+  test('a second press on "Simpan" while the save is on its way sends nothing more', async () => {
+    await open();
+    await type('product-name', 'Tahu Bulat');
+    await type('product-purchase-price', 1000);
+    await type('product-selling-price', 1500);
+    const button = screen.getByText('Simpan');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await settle();
+    expect(server.sent('POST /v1/product')).toHaveLength(1);
+  });
+});
+
 describe("the cashier screen's openers", () => {
   test('the floating add button opens an empty form; a card\'s "Ubah" opens that product', async () => {
     server.on(
