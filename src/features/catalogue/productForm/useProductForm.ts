@@ -5,6 +5,7 @@ import { Keyboard, type ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { setErrorMessage } from '../../../common/format';
+import { sortPriceLevels } from '../../../common/price';
 import { useScanner } from '../../../common/scanner';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import {
@@ -36,6 +37,7 @@ import {
   type VariantSetting,
 } from './formRecords';
 import { PRODUCT_FORM, type ProductFormFields } from './productFormFields';
+import { checkLevelPrice } from './useModalLevelPrice';
 import { buildProductRequest } from './productRequest';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'product-form'>;
@@ -49,6 +51,16 @@ const BARCODE_SCROLL_Y = 1000;
 const isSettled = (loading: string) => loading === 'succeeded' || loading === 'failed';
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The first level, by minimum purchase, that the level dialog would refuse at today's prices. */
+function misfitLevel(levels: readonly FormPriceLevel[], form: ProductFormFields) {
+  const prices = { purchasePrice: form.purchasePrice.value, sellingPrice: form.sellingPrice.value };
+  for (const level of sortPriceLevels(levels) ?? []) {
+    const message = checkLevelPrice(level, prices, null);
+    if (message) return { level, message };
+  }
+  return undefined;
+}
 
 /** The form holding a loaded product's fields; nothing is validated. */
 export function filledForm(base: ProductFormFields, product: Product): ProductFormFields {
@@ -220,6 +232,17 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
     if (isSubmitDisabled(current)) {
       scrollTo(0);
       setForm('@revalidate');
+      return;
+    }
+    // A level was checked against the prices of its day; one that no longer fits today's would
+    // charge more for buying more, or sell below cost. The till applies levels only while on.
+    const misfit =
+      current.organizedPriceLevel.value === true
+        ? misfitLevel(lists.priceLevels, current)
+        : undefined;
+    if (misfit) {
+      scrollTo(0);
+      showErrorToast(misfit.message, `Min. Pembelian: ${misfit.level.minimumPurchase}`);
       return;
     }
     if (building) return;

@@ -296,6 +296,32 @@ describe('odd input', () => {
     expect(partsSent(parts)[0]).toEqual(['name', 'Tahu Bulat']);
   });
 
+  test('a wholesale level that no longer fits the changed prices stops the save and says which', async () => {
+    await open();
+    await type('product-name', 'Tahu Bulat');
+    await type('product-purchase-price', 1000);
+    await type('product-selling-price', 1500);
+    await fireEvent(switchOf('form-price-level'), 'valueChange', true);
+    await fireEvent.press(screen.getByText('Tambah Harga Grosir'));
+    await type('level-minimum', '10');
+    await type('level-price', 1200);
+    await fireEvent.press(within(screen.getByTestId('modal-level-price')).getByText('OK'));
+
+    // Buying ten would cost more each than buying one.
+    await type('product-selling-price', 1100);
+    await simpan();
+    expect(
+      screen.getByText('Harga Jual Grosir tidak boleh lebih besar dari Harga Jual.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('toastText2')).toHaveTextContent('Min. Pembelian: 10');
+    expect(server.sent('POST /v1/product')).toHaveLength(0);
+
+    // Levels kept with wholesale prices off are not applied, so they do not stop a save.
+    await fireEvent(switchOf('form-price-level'), 'valueChange', false);
+    await simpan();
+    expect(server.sent('POST /v1/product')).toHaveLength(1);
+  });
+
   test('a second press on "Simpan" while the save is on its way sends nothing more', async () => {
     await open();
     await type('product-name', 'Tahu Bulat');
