@@ -5,9 +5,15 @@ import { Keyboard, type ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { setErrorMessage } from '../../../common/format';
+import { sortPriceLevels } from '../../../common/price';
 import { useScanner } from '../../../common/scanner';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
-import { isSubmitDisabled, useForm, type FormValue } from '../../../common/useForm';
+import {
+  applyFieldValue,
+  isSubmitDisabled,
+  useForm,
+  type FormValue,
+} from '../../../common/useForm';
 import { toFormData } from '../../../platform/multipart';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
@@ -31,6 +37,7 @@ import {
   type VariantSetting,
 } from './formRecords';
 import { PRODUCT_FORM, type ProductFormFields } from './productFormFields';
+import { checkLevelPrice } from './useModalLevelPrice';
 import { buildProductRequest } from './productRequest';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'product-form'>;
@@ -41,7 +48,19 @@ export const SAVED_TEXT = 'Produk berhasil disimpan.';
 /** Where the body scrolls so that the barcode field shows. */
 const BARCODE_SCROLL_Y = 1000;
 
+const isSettled = (loading: string) => loading === 'succeeded' || loading === 'failed';
+
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The first level, by minimum purchase, that the level dialog would refuse at today's prices. */
+function misfitLevel(levels: readonly FormPriceLevel[], form: ProductFormFields) {
+  const prices = { purchasePrice: form.purchasePrice.value, sellingPrice: form.sellingPrice.value };
+  for (const level of sortPriceLevels(levels) ?? []) {
+    const message = checkLevelPrice(level, prices, null);
+    if (message) return { level, message };
+  }
+  return undefined;
+}
 
 /** The form holding a loaded product's fields; nothing is validated. */
 export function filledForm(base: ProductFormFields, product: Product): ProductFormFields {
@@ -88,6 +107,8 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
   const [pulled, setPulled] = useState(false);
   // The body is read from a picked picture before it is sent; no second press meanwhile.
   const [building, setBuilding] = useState(false);
+  // Which save this visit sent and has not yet had the answer of.
+  const sent = useRef<'create' | 'update' | null>(null);
 
   const latest = useRef({ form, productId, params });
   useLayoutEffect(() => {
@@ -154,8 +175,11 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
   });
   const opened = useRef(false);
   useEffect(() => {
-    // Other params open another product: what the last one left goes first.
-    if (opened.current) opening.current.reset(false);
+    // Other params open another product: what the last one left goes first, its save too.
+    if (opened.current) {
+      sent.current = null;
+      opening.current.reset(false);
+    }
     opened.current = true;
     if (isPresent(id)) void opening.current.load(id!, isBarcode);
   }, [id, isBarcode]);
@@ -199,10 +223,26 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
   }, [navigation, title]);
 
   const onSubmit = useCallback(async () => {
-    const { form: current, productId: editId } = latest.current;
+    const { form: typed, productId: editId } = latest.current;
+    // Blanks around the name are not part of it: a name of blanks is no name.
+    const name = typed.name.value;
+    const trimmed = typeof name === 'string' ? name.trim() : name;
+    const current = trimmed === name ? typed : applyFieldValue(typed, 'name', trimmed);
+    if (current !== typed) setForm('name', trimmed);
     if (isSubmitDisabled(current)) {
       scrollTo(0);
       setForm('@revalidate');
+      return;
+    }
+    // A level was checked against the prices of its day; one that no longer fits today's would
+    // charge more for buying more, or sell below cost. The till applies levels only while on.
+    const misfit =
+      current.organizedPriceLevel.value === true
+        ? misfitLevel(lists.priceLevels, current)
+        : undefined;
+    if (misfit) {
+      scrollTo(0);
+      showErrorToast(misfit.message, `Min. Pembelian: ${misfit.level.minimumPurchase}`);
       return;
     }
     if (building) return;
@@ -210,9 +250,11 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
     try {
       const body = await toFormData(buildProductRequest(current, lists));
       if (editId !== '') {
+        sent.current = 'update';
         dispatch(updateProduct({ id: editId, data: body }));
         Keyboard.dismiss();
       } else {
+        sent.current = 'create';
         dispatch(postProduct(body));
       }
       dispatch(setNeedRefreshProduct(true));
@@ -223,25 +265,30 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
     }
   }, [building, dispatch, lists, scrollTo, setForm]);
 
-  const watched = productId !== '' ? update : create;
+  // The outcome of the save this visit sent. One that an earlier visit left on its way is only
+  // cleared: it must not empty, close or toast over the product being typed now.
   useEffect(() => {
+    const own = sent.current;
+    if (own !== 'create' && isSettled(create.loading)) dispatch(postProductReset());
+    if (own !== 'update' && isSettled(update.loading)) dispatch(updateProductReset());
+    const watched = own === 'create' ? create : own === 'update' ? update : null;
+    if (!watched || !isSettled(watched.loading)) return;
+    sent.current = null;
     if (watched.loading === 'succeeded') {
       showSuccessToast(SAVED_TEXT);
       const { callback, fetch } = latest.current.params ?? {};
-      // The save's outcome arrives through the store; this is where the screen takes it.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       reset(true);
       callback?.();
       if (fetch) fetch();
       else dispatch(getProduct({ paginate: 'disabled', params: {} }));
-    } else if (watched.loading === 'failed') {
+    } else {
       showErrorToast(watched.message ?? '');
       dispatch(postProductReset());
       dispatch(updateProductReset());
     }
-    // Only the outcome of the watched save decides.
+    // Only the outcome of a save decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [watched.loading]);
+  }, [create.loading, update.loading]);
 
   useEffect(
     () => () => {

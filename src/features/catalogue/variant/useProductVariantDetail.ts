@@ -11,7 +11,11 @@ type Route = RouteProp<RootStackParamList, 'product-variant-detail'>;
 
 export function useProductVariantDetail() {
   const navigation = useNavigation<Navigation>();
-  const params: VariantDetailParams = useRoute<Route>().params;
+  // The parameters the screen opened with, for its whole life: a second pencil pressed before
+  // this screen came up navigates here again with another group, whose answer would then go to
+  // the other row.
+  const route = useRoute<Route>();
+  const [params] = useState<VariantDetailParams>(() => route.params);
   const catalogue = useAppSelector((state) => state.product.variant.data);
   const isSingle = params.data !== undefined;
 

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
-import { fakeServer, ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
+import {
+  fakeServer,
+  ok,
+  refuse,
+  type FakeServer,
+  type Reply,
+} from '../../../../testing/fakeServer';
 import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
 import type { TestStore } from '../../../../testing/testStore';
 import {
@@ -266,6 +272,69 @@ describe('after a save', () => {
   });
 });
 
+describe('odd input', () => {
+  test.each([
+    ['only blanks', '    ', 'Nama tidak boleh kosong'],
+    ['one letter between blanks', '  K  ', 'Nama terlalu pendek'],
+  ])('a name of %s is refused before anything is sent', async (_, name, message) => {
+    await open();
+    await type('product-name', name);
+    await type('product-purchase-price', 1000);
+    await type('product-selling-price', 1500);
+    await simpan();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(server.sent('POST /v1/product')).toHaveLength(0);
+  });
+
+  test('blanks around a name are not sent', async () => {
+    const parts = watchAppendedParts();
+    await open();
+    await type('product-name', '  Tahu Bulat ');
+    await type('product-purchase-price', 1000);
+    await type('product-selling-price', 1500);
+    await simpan();
+    expect(partsSent(parts)[0]).toEqual(['name', 'Tahu Bulat']);
+  });
+
+  test('a wholesale level that no longer fits the changed prices stops the save and says which', async () => {
+    await open();
+    await type('product-name', 'Tahu Bulat');
+    await type('product-purchase-price', 1000);
+    await type('product-selling-price', 1500);
+    await fireEvent(switchOf('form-price-level'), 'valueChange', true);
+    await fireEvent.press(screen.getByText('Tambah Harga Grosir'));
+    await type('level-minimum', '10');
+    await type('level-price', 1200);
+    await fireEvent.press(within(screen.getByTestId('modal-level-price')).getByText('OK'));
+
+    // Buying ten would cost more each than buying one.
+    await type('product-selling-price', 1100);
+    await simpan();
+    expect(
+      screen.getByText('Harga Jual Grosir tidak boleh lebih besar dari Harga Jual.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('toastText2')).toHaveTextContent('Min. Pembelian: 10');
+    expect(server.sent('POST /v1/product')).toHaveLength(0);
+
+    // Levels kept with wholesale prices off are not applied, so they do not stop a save.
+    await fireEvent(switchOf('form-price-level'), 'valueChange', false);
+    await simpan();
+    expect(server.sent('POST /v1/product')).toHaveLength(1);
+  });
+
+  test('a second press on "Simpan" while the save is on its way sends nothing more', async () => {
+    await open();
+    await type('product-name', 'Tahu Bulat');
+    await type('product-purchase-price', 1000);
+    await type('product-selling-price', 1500);
+    const button = screen.getByText('Simpan');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await settle();
+    expect(server.sent('POST /v1/product')).toHaveLength(1);
+  });
+});
+
 describe("the cashier screen's openers", () => {
   test('the floating add button opens an empty form; a card\'s "Ubah" opens that product', async () => {
     server.on(
@@ -382,6 +451,26 @@ describe('removed extras', () => {
     ]);
   });
 
+  test('two pencils pressed at once: the option screen answers for the group it shows', async () => {
+    const parts = watchAppendedParts();
+    await openKopi();
+    const ukuran = screen.getByLabelText('Atur Ukuran');
+    const topping = screen.getByLabelText('Atur Topping');
+    await fireEvent.press(ukuran);
+    await fireEvent.press(topping);
+    await settle();
+    expect(stackRoutes().filter((name) => name === 'product-variant-detail')).toHaveLength(1);
+    const shown = screen.getByTestId('screen-product-variant-detail');
+    expect(within(shown).getByText('Ukuran')).toBeOnTheScreen();
+    await fireEvent.press(within(shown).getByText('Simpan'));
+    await settle();
+    await simpan();
+    expect(variantParts(parts)).toEqual([
+      ['variants[0]', 1, 2],
+      ['variants[1]', 2, 7],
+    ]);
+  });
+
   test('a group picked again after its removal goes as a new attachment beside its removal', async () => {
     const parts = watchAppendedParts();
     await openKopi();
@@ -406,4 +495,71 @@ describe('removed extras', () => {
       ['deletedVariants[0]', '2'],
     ]);
   });
+});
+
+describe('a save answered after the user left the form', () => {
+  const held = () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const handler = () => new Promise<Reply>((resolve) => (answer = resolve));
+    return { handler, answer: (reply: Reply) => answer(reply) };
+  };
+
+  test('an edit opened meanwhile stays open with its product and the cart', async () => {
+    const late = held();
+    server.on('PUT /v1/product/21', late.handler);
+    store = signedInStore(OWNER);
+    await openSignedIn(store);
+    store.dispatch(setProductData({ qty: 2, product: KACANG }));
+    await act(async () => navigationRef.navigate('product-form', { id: 21 }));
+    await settle();
+    await type('product-selling-price', 2500);
+    await fireEvent.press(screen.getByText('Simpan'));
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    await act(async () => navigationRef.navigate('product-form', { id: 21 }));
+    await settle();
+    await type('product-name', 'Kacang Atom Pedas');
+    await act(async () => late.answer(ok({ id: 21 })));
+    await settle();
+
+    expect(stackRoutes()).toContain('product-form');
+    expect(input('product-name').props.value).toBe('Kacang Atom Pedas');
+    expect(store.getState().product.cart).toHaveLength(1);
+    expect(screen.queryByText('Produk berhasil disimpan.')).toBeNull();
+  });
+
+  test.each([
+    ['accepted', ok({ id: 99 }), 'Produk berhasil disimpan.'],
+    ['refused', refuse('Nama produk sudah dipakai'), 'Nama produk sudah dipakai'],
+  ])(
+    'a new product typed meanwhile keeps what was typed when the other is %s',
+    async (_, reply, text) => {
+      const late = held();
+      server.on('POST /v1/product', late.handler);
+      await open();
+      await type('product-name', 'Tahu Bulat');
+      await type('product-purchase-price', 1000);
+      await type('product-selling-price', 1500);
+      await fireEvent.press(screen.getByText('Simpan'));
+      await act(async () => navigationRef.goBack());
+      await settle();
+
+      await act(async () => navigationRef.navigate('product-form'));
+      await settle();
+      await type('product-name', 'Tahu Isi');
+      await act(async () => late.answer(reply));
+      await settle();
+
+      expect(input('product-name').props.value).toBe('Tahu Isi');
+      expect(screen.queryByText(text)).toBeNull();
+      // The form is free for its own save once the other one is answered.
+      await type('product-purchase-price', 2000);
+      await type('product-selling-price', 2500);
+      server.on('POST /v1/product', ok({ id: 100 }));
+      await simpan();
+      expect(screen.getByText('Produk berhasil disimpan.')).toBeOnTheScreen();
+      expect(input('product-name').props.value).toBe('');
+    },
+  );
 });
