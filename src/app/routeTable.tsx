@@ -7,6 +7,7 @@ import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
 import * as catalogue from '../features/catalogue/placeholders';
 import * as reports from '../features/reports/placeholders';
+import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
 import * as sales from '../features/sales/placeholders';
@@ -54,7 +55,7 @@ export const routes: readonly RouteEntry[] = [
   entry('payment', sales.Payment, 'Pembayaran'),
   entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
   entry('product-scanner', ProductScanner, 'Pindai Barcode'),
-  entry('transaction-detail', reports.TransactionDetail, 'Detail Transaksi'),
+  entry('transaction-detail', TransactionDetail, 'Detail Transaksi'),
   entry('transaction-receipt', sales.TransactionReceipt, 'Struk'),
   entry('employee-form', accounts.EmployeeForm, 'Tambah Karyawan'),
   entry('setting-profile', accounts.SettingProfile, 'Pengaturan Profil'),

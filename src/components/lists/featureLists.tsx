@@ -75,6 +75,8 @@ export type ListVariantTableProps = {
 /** An option row of the extras table. */
 export const ListVariantTable = placeholder<ListVariantTableProps>('ListVariantTable');
 
-export type ListInstalmentProps = { data?: Data; hideDelete?: boolean; onDeleteSuccess?: Callback };
 /** An instalment row of a credit sale. */
-export const ListInstalment = placeholder<ListInstalmentProps>('ListInstalment');
+export {
+  ListInstalment,
+  type ListInstalmentProps,
+} from '../../features/reports/transactions/ListInstalment';

@@ -1,6 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import * as WALLET from '../../api/wallet';
 import type { RequestState } from '../../common/requestState';
+import { addRequestCases, createCommand } from '../../store/requestCases';
 import { isSessionChange } from '../../store/sessionChange';
 
 export type Wallet = {
@@ -18,6 +20,11 @@ export const initialWalletState: WalletState = {
   list: { loading: 'idle', data: [] },
 };
 
+/** The shop's wallets; a failed load keeps the wallets held. */
+export const getWallet = createCommand<void, Wallet[]>('wallet/getWallet', () =>
+  WALLET.getWallet(),
+);
+
 export const walletSlice = createSlice({
   name: 'wallet',
   initialState: initialWalletState,
@@ -27,6 +34,12 @@ export const walletSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    addRequestCases(builder, getWallet, (state) => state.list, {
+      fulfilled(list, action) {
+        list.message = '';
+        list.data = Array.isArray(action.payload.data) ? action.payload.data : [];
+      },
+    });
     // The next user of a shared till must not see this account's wallets.
     builder.addMatcher(isSessionChange, () => initialWalletState);
   },
