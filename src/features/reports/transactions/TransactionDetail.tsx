@@ -71,7 +71,11 @@ export function TransactionDetail() {
               />
             ) : null}
             {detail.withReceipt && detail.withKebab ? <Gap width={8} /> : null}
-            {detail.withKebab ? <ButtonKebab type="line" menu={detail.menu} /> : null}
+            {detail.withKebab ? (
+              <View testID="detail-kebab">
+                <ButtonKebab type="line" menu={detail.menu} />
+              </View>
+            ) : null}
           </View>
         ) : null}
       </LoadWrapper>

@@ -76,6 +76,7 @@ export function TransactionListContent({ navigation, ...inputs }: TransactionLis
       )}
       <LoadWrapper loading={list.loading} paginate={tab.paginate} refreshing={tab.refreshing}>
         <FlatList
+          testID={`rows-${inputs.tabRoute.key}`}
           data={rows}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           renderItem={({ item }) => (
