@@ -3,7 +3,9 @@
 //
 // Dates are written as "so many days before today" so that the app's default filters (today,
 // this month, this year) always find something. Sales are written as the till would send them;
-// the server rings them up (prices, totals, cash-flow entries) when it builds its state.
+// the server rings them up (prices, totals, cash-flow entries, stock) when it builds its state.
+// Stock figures are what the shelves hold today: the server works out what they held before
+// the sales and hand movements below, and replays those in time order.
 import dayjs from 'dayjs';
 
 export const DEMO_PASSWORD = 'rahasia123';
@@ -366,7 +368,7 @@ export function buildDemoShop(today = dayjs()) {
             name: 'JAN-KTA',
             stock: 10,
             purchasePrice: 4000,
-            entryAt: at(40, '08:00'),
+            entryAt: at(70, '08:00'),
             remarks: '',
           },
           {
@@ -623,47 +625,13 @@ export function buildDemoShop(today = dayjs()) {
         additionalCosts: [{ costName: 'tax', costTotal: 0, costPercentage: 10 }],
       },
     ] as SeedOpenOrder[],
-    // Stock movements; those caused by a sale point at it.
-    stockLogs: [
-      {
-        productId: 1,
-        type: 'OUT',
-        stock: 2,
-        prevStock: 42,
-        nextStock: 40,
-        at: minutesAgo(150),
-        by: 2,
-        remarks: 'Penjualan',
-        transactionId: 1,
-      },
-      {
-        productId: 10,
-        type: 'OUT',
-        stock: 1,
-        prevStock: 9,
-        nextStock: 8,
-        at: minutesAgo(150),
-        by: 2,
-        remarks: 'Penjualan',
-        transactionId: 1,
-      },
-      {
-        productId: 6,
-        type: 'OUT',
-        stock: 12,
-        prevStock: 60,
-        nextStock: 48,
-        at: at(1, '19:05'),
-        by: 1,
-        remarks: 'Penjualan',
-        transactionId: 3,
-      },
+    // Stock that moved by hand; the sales above take their own units off when the server
+    // replays the shop's past, so every figure in the log follows from the one before.
+    stockMoves: [
       {
         productId: 11,
         type: 'OUT',
         stock: 1,
-        prevStock: 7,
-        nextStock: 6,
         at: at(2, '09:00'),
         by: 3,
         remarks: 'Kemasan rusak',
@@ -673,14 +641,12 @@ export function buildDemoShop(today = dayjs()) {
         productId: 9,
         type: 'IN',
         stock: 20,
-        prevStock: 10,
-        nextStock: 30,
         at: at(5, '08:00'),
         by: 3,
         remarks: 'Stok masuk dari pemasok',
         batchName: 'FEB-KTB',
       },
-    ] as SeedStockLog[],
+    ] as SeedStockMove[],
     banners: [
       {
         id: 1,
@@ -776,17 +742,15 @@ export type SeedOpenOrder = {
   additionalCosts: SeedCost[];
 };
 
-export type SeedStockLog = {
+/** A movement by hand: into or out of the plain stock, or of the batch named. */
+export type SeedStockMove = {
   productId: number;
   type: 'IN' | 'OUT';
   stock: number;
-  prevStock: number;
-  nextStock: number;
   at: string;
   by: number;
   remarks: string;
   batchName?: string;
-  transactionId?: number;
 };
 
 export type DemoShop = ReturnType<typeof buildDemoShop>;

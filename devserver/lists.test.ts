@@ -59,7 +59,10 @@ describe('lists, filters and changes', () => {
         l.type,
         l.stockDetail.name,
       ]),
-      [['IN', 'FEB-KTB']],
+      [
+        ['IN', 'FEB-KTB'],
+        ['OUT', 'JAN-KTA'],
+      ],
     );
     const sold = await get('/v1/product/sold', { period: today });
     assert.deepEqual(

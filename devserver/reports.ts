@@ -5,7 +5,7 @@ import type { Transaction } from './state';
 const sum = <T>(rows: T[], of: (row: T) => number) => rows.reduce((s, r) => s + of(r), 0);
 
 const itemsOf = (t: Transaction) => sum(t.lines, (l) => l.qty);
-const costOfGoods = (t: Transaction) => sum(t.lines, (l) => l.purchasePrice * l.qty);
+const costOfGoods = (t: Transaction) => sum(t.lines, (l) => l.capital);
 
 function additionalCosts(sales: Transaction[]) {
   const totals = new Map<string, number>();

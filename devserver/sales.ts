@@ -4,11 +4,13 @@
 // costs are taken of the lines' subtotal and "discount" entries lower the total.
 import { now } from './clock';
 import { nextId } from './ids';
+import { capitalOf, planStock, returnStock, takeStock } from './stock';
 import type {
   CostEntry,
   Discount,
   DiscountRef,
   Instalment,
+  OpenOrder,
   Product,
   ShopState,
   Transaction,
@@ -114,6 +116,8 @@ export function priceLine(
   const sellingPriceVariant = options.reduce((sum, o) => sum + o.sellingPrice, 0);
   const unitTotal = price + sellingPriceVariant;
 
+  const purchasePrice =
+    product.purchasePrice + options.reduce((sum, o) => sum + o.purchasePrice, 0);
   return {
     id: 0,
     productId: product.id,
@@ -126,13 +130,14 @@ export function priceLine(
     },
     qty,
     notes: typeof request.notes === 'string' ? request.notes : '',
-    purchasePrice: product.purchasePrice + options.reduce((sum, o) => sum + o.purchasePrice, 0),
+    purchasePrice,
     sellingPrice: price,
     sellingPriceVariant,
     hasSellingPriceTotal: true,
     sellingPriceTotal: unitTotal,
     subtotal: unitTotal * qty,
     discountAmount: isWholesale ? 0 : (product.sellingPrice - discounted) * qty,
+    capital: purchasePrice * qty,
     discounts: discount ? [discountRef(discount)] : [],
     variantOptions: options.map((o) => ({
       id: o.id,
@@ -235,31 +240,64 @@ function bookEntry(
   });
 }
 
+/** A booked sale, or why it was refused and the HTTP status that answers it. */
+export type Booking = { transaction: Transaction } | { refusal: Refusal; status: number };
+
+const refused = (refusal: Refusal, status = 400): Booking => ({ refusal, status });
+
+/** One ordered line as a comparable text: product, quantity, note and chosen options. */
+const lineKey = (line: { productId?: unknown; qty?: unknown; notes?: unknown }, options: unknown) =>
+  JSON.stringify([
+    Number(line.productId),
+    Number(line.qty),
+    typeof line.notes === 'string' ? line.notes : '',
+    idList(options).sort((a, b) => a - b),
+  ]);
+
+/** Whether the till sends the open order's lines as the server holds them, in any order. */
+function sameLines(state: ShopState, order: OpenOrder, orders: unknown) {
+  const held = order.items
+    .filter((i) => state.products.some((p) => p.id === i.productId))
+    .map((i) => lineKey(i, i.variantOptionIds))
+    .sort();
+  const sent = (Array.isArray(orders) ? (orders as LineRequest[]) : [])
+    .map((o) => lineKey(o ?? {}, o?.variantOptionIds))
+    .sort();
+  return JSON.stringify(held) === JSON.stringify(sent);
+}
+
 /**
- * Books a sale paid at once or on credit, as POST /v1/transaction/payment receives it. Paying
- * an open order closes it. Stock is not taken off here.
+ * Books a sale paid at once or on credit, as POST /v1/transaction/payment receives it: the
+ * lines priced from the catalogue as it stands, the costs and the cash as sent. The sold units
+ * leave the stock (a shortfall refuses the sale with HTTP 200 and `meta.success` false, as the
+ * shop's server says "no"), the money enters the chosen wallet, and paying an open order
+ * closes it. A refusal changes nothing at all. `id` is for the demo seed's own sales.
  */
 export function bookSale(
   state: ShopState,
   user: User,
   body: PaymentRequest,
-  at = now(),
-): Transaction | Refusal {
+  { at = now(), id }: { at?: string; id?: number } = {},
+): Booking {
   const companyId = user.companyId ?? 0;
   const lines = priceLines(state, companyId, body.orders, at);
-  if (typeof lines === 'string') return lines;
+  if (typeof lines === 'string') return refused(lines);
   const requested = readCosts(body.additionalCosts);
-  if (typeof requested === 'string') return requested;
+  if (typeof requested === 'string') return refused(requested);
   const subtotal = lines.reduce((sum, l) => sum + l.subtotal, 0);
   const { costs, total } = totalOrder(subtotal, requested);
   const customerName = typeof body.customerName === 'string' ? body.customerName.trim() : '';
 
-  let order = undefined;
+  let order: OpenOrder | undefined = undefined;
   if (body.orderId !== undefined && body.orderId !== null && body.orderId !== '') {
     order = state.openOrders.find(
       (o) => o.companyId === companyId && o.id === Number(body.orderId),
     );
-    if (!order) return 'Pesanan tidak ditemukan';
+    if (!order) return refused('Pesanan tidak ditemukan');
+    // Another till may have merged lines since this one listed the order.
+    if (!sameLines(state, order, body.orders)) {
+      return refused('Pesanan sudah berubah, muat ulang daftar pesanan');
+    }
   }
 
   const isCredit = body.isCredit === true || body.isCredit === 'true';
@@ -267,26 +305,43 @@ export function bookSale(
   let cashIn = 0;
   let pay = 0;
   if (isCredit) {
-    if (!customerName) return 'Nama pelanggan tidak boleh kosong';
-    pay = body.pay === '' || body.pay === undefined ? 0 : Number(body.pay);
-    if (!Number.isFinite(pay) || pay < 0) return 'Pembayaran awal tidak sesuai';
-    if (pay > total) return 'Pembayaran awal tidak boleh melebihi total';
+    if (!customerName) return refused('Nama pelanggan tidak boleh kosong');
+    pay = body.pay === '' || body.pay === undefined || body.pay === null ? 0 : Number(body.pay);
+    if (!Number.isFinite(pay) || pay < 0) return refused('Pembayaran awal tidak sesuai');
+    if (pay > total) return refused('Pembayaran awal tidak boleh melebihi total');
     if (pay > 0) {
       const found = activeWallet(state, companyId, body.walletId);
-      if (typeof found === 'string') return found;
+      if (typeof found === 'string') return refused(found);
       wallet = found;
     }
   } else {
     const found = activeWallet(state, companyId, body.walletId);
-    if (typeof found === 'string') return found;
+    if (typeof found === 'string') return refused(found);
     wallet = found;
     cashIn = Number(body.cash ?? total);
-    if (!Number.isFinite(cashIn)) return 'Jumlah uang tidak sesuai';
-    if (methodOf(wallet) === 'CASH' && cashIn < total) return 'Jumlah uang kurang dari total';
+    if (!Number.isFinite(cashIn)) return refused('Jumlah uang tidak sesuai');
+    if (methodOf(wallet) === 'CASH' && cashIn < total) {
+      return refused('Jumlah uang kurang dari total');
+    }
   }
 
+  const takes = planStock(state, companyId, lines);
+  if (typeof takes === 'string') return refused(takes, 200);
+
+  // Everything holds: from here on the sale is booked whole.
+  for (const [index, line] of lines.entries()) {
+    const product = state.products.find(
+      (p) => p.companyId === companyId && p.id === line.productId,
+    );
+    line.capital = capitalOf(
+      line,
+      takes.filter((t) => t.line === index),
+      product,
+    );
+    line.purchasePrice = line.capital / line.qty;
+  }
   const transaction: Transaction = {
-    id: nextId(state.transactions),
+    id: id ?? nextId(state.transactions),
     companyId,
     invoice: invoiceNumber('INV', at, dayNumber(state, companyId, 'INV', at)),
     orderId: order?.id ?? null,
@@ -308,7 +363,9 @@ export function bookSale(
   };
   state.transactions.push(transaction);
   if (order) state.openOrders = state.openOrders.filter((o) => o !== order);
+  takeStock(state, takes, user, transaction);
 
+  // The wallet takes the sale's total: of the cash handed over, the change goes back.
   if (!isCredit && wallet) {
     bookEntry(state, wallet.id, total, `Penjualan ${transaction.invoice}`, user.id, at, {
       transactionHeaderId: transaction.id,
@@ -319,11 +376,15 @@ export function bookSale(
     transaction.isCredit = false;
     transaction.paidOffAt = at;
   }
+  // The down payment is the first instalment; without one nothing enters a wallet.
   if (isCredit && pay > 0 && wallet) {
     const result = addInstalment(state, transaction, user, { pay, walletId: wallet.id }, at);
-    if (typeof result === 'string') return result;
+    // Checked above: the wallet is active and the down payment within the total.
+    if (typeof result === 'string') {
+      throw new Error(`down payment of ${transaction.invoice}: ${result}`);
+    }
   }
-  return transaction;
+  return { transaction };
 }
 
 export function paidSoFar(transaction: Transaction): number {
@@ -388,8 +449,17 @@ export function removeInstalment(
   return null;
 }
 
-/** A deleted sale stays readable (marked `deletedAt`) but leaves lists, reports and wallets. */
-export function removeTransaction(state: ShopState, transaction: Transaction, at = now()) {
+/**
+ * A deleted sale stays readable (marked `deletedAt`) but leaves lists, reports and wallets, and
+ * its units go back on the shelves.
+ */
+export function removeTransaction(
+  state: ShopState,
+  transaction: Transaction,
+  user: User,
+  at = now(),
+) {
   transaction.deletedAt = at;
   state.walletEntries = state.walletEntries.filter((e) => e.transactionHeaderId !== transaction.id);
+  returnStock(state, transaction, user, at);
 }

@@ -10,7 +10,8 @@ import {
 import { markIds, nextId } from './ids';
 import { activationMail } from './mail';
 import { hashPassword } from './passwords';
-import { addInstalment, bookSale, dayNumber, invoiceNumber } from './sales';
+import { dayNumber, invoiceNumber } from './sales';
+import { replayPast } from './seed-history';
 import { batchesTotal } from './stock';
 
 // The shop's records as the stand-in keeps them. Lists hold the records of every shop; each
@@ -128,6 +129,8 @@ export type TransactionLine = {
   subtotal: number;
   /** What the product discount took off the whole line. */
   discountAmount: number;
+  /** What the line's goods cost: the batches' own prices where it drew on batches. */
+  capital: number;
   discounts: DiscountRef[];
   variantOptions: { id: number; option: { id: number; detail: { id: number; name: string } } }[];
 };
@@ -198,7 +201,11 @@ export type StockLog = {
   timestamp: string;
   createdById: number;
   remarks: string;
-  batchName: string | null;
+  /** The batch or the extras option it touched, by the name the log shows. */
+  detailName: string | null;
+  /** Where a sale's units came from, so that deleting the sale can put them back. */
+  batchId: number | null;
+  optionId: number | null;
   transactionHeaderId: number | null;
 };
 
@@ -311,7 +318,7 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
       transactionInstalmentId: null,
     });
   }
-  for (const sale of shop.sales) ringUpSeedSale(state, companyId, sale);
+  replayPast(state, shop, companyId);
   state.openOrders = shop.openOrders.map((o) => {
     const n = dayNumber(state, companyId, 'ORD', o.at);
     return {
@@ -340,20 +347,6 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
     'orderItem',
     state.openOrders.flatMap((o) => o.items),
   );
-  state.stockLogs = shop.stockLogs.map((log, index) => ({
-    id: index + 1,
-    companyId,
-    productId: log.productId,
-    type: log.type,
-    stock: log.stock,
-    prevStock: log.prevStock,
-    nextStock: log.nextStock,
-    timestamp: log.at,
-    createdById: log.by,
-    remarks: log.remarks,
-    batchName: log.batchName ?? null,
-    transactionHeaderId: log.transactionId ?? null,
-  }));
   return state;
 }
 
@@ -372,41 +365,4 @@ export function openShop(state: ShopState, companyId: number) {
     companyId,
     details: ['ADDRESS', 'PHONE_NUMBER', 'SUBTOTAL'].map((key) => ({ key, show: true })),
   });
-}
-
-function ringUpSeedSale(state: ShopState, companyId: number, sale: DemoShop['sales'][number]) {
-  const user = state.users.find((u) => u.id === sale.by);
-  if (!user) throw new Error(`demo sale ${sale.id}: no user ${sale.by}`);
-  const booked = bookSale(
-    state,
-    { ...user, companyId },
-    {
-      orderId: null,
-      customerName: sale.customerName ?? '',
-      orders: sale.lines.map((l) => ({
-        productId: l.productId,
-        qty: l.qty,
-        notes: l.notes,
-        variantOptionIds: l.optionIds,
-      })),
-      additionalCosts: sale.additionalCosts,
-      ...(sale.credit
-        ? { isCredit: true, pay: sale.credit.pay, walletId: sale.credit.walletId }
-        : { cash: sale.cash, walletId: sale.walletId }),
-    },
-    sale.at,
-  );
-  if (typeof booked === 'string') throw new Error(`demo sale ${sale.id}: ${booked}`);
-  if (booked.id !== sale.id) throw new Error(`demo sale ${sale.id} booked as ${booked.id}`);
-  for (const instalment of sale.instalments ?? []) {
-    const by = state.users.find((u) => u.id === instalment.by);
-    const result = addInstalment(
-      state,
-      booked,
-      by ?? user,
-      { pay: instalment.pay, walletId: instalment.walletId },
-      instalment.at,
-    );
-    if (typeof result === 'string') throw new Error(`demo sale ${sale.id}: ${result}`);
-  }
 }

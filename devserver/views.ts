@@ -174,7 +174,7 @@ export function transactionView(state: ShopState, transaction: Transaction) {
     totalInstalment: isCreditSale ? paid : 0,
     remainingInstalment: isCreditSale ? transaction.total - paid : 0,
     wallets: walletsOf(state, transaction),
-    transactionDetails: transaction.lines.map(({ discountAmount, ...line }) => line),
+    transactionDetails: transaction.lines.map(({ discountAmount, capital, ...line }) => line),
     transactionAdditionalCosts: transaction.additionalCosts,
     transactionInstalments: transaction.instalments.map((i) => {
       const entry = state.walletEntries.find((e) => e.transactionInstalmentId === i.id);
@@ -255,7 +255,7 @@ export function stockLogView(state: ShopState, log: StockLog) {
     timestamp,
     remarks,
     createdBy: userRef(state, log.createdById),
-    stockDetail: log.batchName ? { name: log.batchName } : null,
+    stockDetail: log.detailName ? { name: log.detailName } : null,
     product: {
       id: log.productId,
       name: product?.name ?? 'Produk dihapus',

@@ -11,7 +11,7 @@ import {
   type Ctx,
   type Role,
 } from '../context';
-import { ok, page, refuse } from '../envelope';
+import { fail, ok, page, refuse } from '../envelope';
 import { hasKeyword, isTrue, text, type Query } from '../query';
 import { salesSummary } from '../reports';
 import { addInstalment, bookSale, removeInstalment, removeTransaction } from '../sales';
@@ -102,8 +102,11 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.post<{ Body: Body }>('/v1/transaction/payment', till, async (req, reply) => {
-    const transaction = bookSale(ctx.state, currentUser(req), req.body ?? {});
-    if (typeof transaction === 'string') return refuse(reply, transaction);
+    const booking = bookSale(ctx.state, currentUser(req), req.body ?? {});
+    if ('refusal' in booking) {
+      return reply.code(booking.status).send(fail(booking.refusal, 400));
+    }
+    const { transaction } = booking;
     return ok(
       transactionView(ctx.state, transaction),
       transaction.paymentType === 'CREDIT' ? 'Piutang berhasil disimpan' : 'Pembayaran berhasil',
@@ -158,7 +161,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!transaction || transaction.deletedAt) {
       return refuse(reply, 'Transaksi tidak ditemukan', 404);
     }
-    removeTransaction(ctx.state, transaction);
+    removeTransaction(ctx.state, transaction, currentUser(req));
     return ok({}, 'Transaksi berhasil dihapus');
   });
 }

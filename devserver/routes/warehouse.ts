@@ -80,7 +80,7 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
       return {
         timestamp: l.timestamp,
         product: view.product.name,
-        batch: l.batchName ?? '',
+        batch: l.detailName ?? '',
         change: `${l.type === 'OUT' ? '-' : '+'}${l.stock}`,
         prevStock: l.prevStock,
         nextStock: l.nextStock,
