@@ -10,6 +10,8 @@ import * as reports from '../features/reports/placeholders';
 import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
+import { OrderCredit } from '../features/sales/credit/OrderCredit';
+import { Payment } from '../features/sales/payment/Payment';
 import * as sales from '../features/sales/placeholders';
 import { ProductScanner } from '../features/sales/scanner';
 import { DrawerProduct } from './drawer/DrawerProduct';
@@ -52,7 +54,7 @@ export const routes: readonly RouteEntry[] = [
   // Its drawer screens name themselves.
   entry('drawer-product', DrawerProduct, 'Beranda', true),
   entry('checkout', Checkout, 'Checkout'),
-  entry('payment', sales.Payment, 'Pembayaran'),
+  entry('payment', Payment, 'Pembayaran'),
   entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
   entry('product-scanner', ProductScanner, 'Pindai Barcode'),
   entry('transaction-detail', TransactionDetail, 'Detail Transaksi'),
@@ -69,7 +71,7 @@ export const routes: readonly RouteEntry[] = [
   entry('product-variant-detail', catalogue.ProductVariantDetail, 'Atur Detail Produk Ekstra'),
   entry('product-variant-list', catalogue.ProductVariantList, 'Produk Ekstra'),
   entry('customer-form', sales.CustomerForm, 'Tambah Pelanggan'),
-  entry('order-credit', sales.OrderCredit, 'Tambah Piutang'),
+  entry('order-credit', OrderCredit, 'Tambah Piutang'),
   entry('donation', accounts.Donation, 'Donasi'),
   entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),
   entry('product-sold', reports.ProductSold, 'Produk Terjual'),

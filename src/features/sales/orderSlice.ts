@@ -21,6 +21,7 @@ import {
 import { isSessionChange } from '../../store/sessionChange';
 import type { Id, Product, ProductDiscount, ProductVariant } from '../catalogue/productRecords';
 import type { ProductState } from './productSlice';
+import type { PaymentResult } from './walletSlice';
 
 export type {
   AdditionalCostEntry,
@@ -103,7 +104,7 @@ export type CheckoutState = { data: CheckoutLine[] };
 export type OrderState = {
   checkout: CheckoutState;
   /** `data` is the created transaction once a payment was accepted. */
-  payment: RequestState<Record<string, unknown>>;
+  payment: RequestState<Partial<PaymentResult>>;
   /** `pagination` is absent until the first answered load. */
   list: RequestState<OpenOrder[]>;
   create: RequestState<Partial<OpenOrder>>;
@@ -141,7 +142,7 @@ export const postCheckout = createAsyncThunk<CheckoutLine[], void, { state: With
 /** Ends a sale without a request: the checkout and, through `product`, the cart are emptied. */
 export const orderComplete = createAsyncThunk('order/orderComplete', async () => ({}));
 
-export const postPayment = createCommand<PaymentRequest | CreditPaymentRequest>(
+export const postPayment = createCommand<PaymentRequest | CreditPaymentRequest, PaymentResult>(
   'order/postPayment',
   TRANSACTION.postPayment,
 );
@@ -193,7 +194,7 @@ export const orderSlice = createSlice({
       });
     addRequestCases(builder, postPayment, (state) => state.payment, {
       fulfilled(payment, action) {
-        payment.data = (action.payload.data ?? {}) as Record<string, unknown>;
+        payment.data = action.payload.data ?? {};
       },
     });
     addRequestCases(builder, postOrder, (state) => state.create, {

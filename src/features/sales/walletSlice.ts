@@ -1,16 +1,43 @@
+// The shop's wallets: where a sale's money goes, and what the balance card and cash-flow
+// screens read.
 import { createSlice } from '@reduxjs/toolkit';
 
 import * as WALLET from '../../api/wallet';
+import { PAYMENT_METHOD_NAME } from '../../common/constants';
+import type { AdditionalCostEntry } from '../../common/price';
 import type { RequestState } from '../../common/requestState';
 import { addRequestCases, createCommand } from '../../store/requestCases';
 import { isSessionChange } from '../../store/sessionChange';
 
 export type Wallet = {
   id: number | string;
+  /** "Tunai" names the cash wallet. */
   name: string;
   balance?: number | string;
+  /** Only active wallets take payments. */
   isActive?: boolean;
+  /** The shop's own first wallet, which cannot be renamed or removed. */
   isDefault?: boolean;
+  [field: string]: unknown;
+};
+
+/** The sale the server booked for a payment or a credit sale. */
+export type PaymentResult = {
+  id: number | string;
+  invoice: string;
+  /** The cash received as booked; absent or 0 for a sale not paid in cash. */
+  cashIn?: number | null;
+  customerName?: string;
+  createdAt?: string;
+  paidOffAt?: string | null;
+  /** "CREDIT" for a credit sale. */
+  paymentType?: string;
+  paymentMethod?: string;
+  wallets?: { wallet?: { name?: string } }[];
+  subtotal?: number;
+  total?: number;
+  /** The booked costs with their amounts filled in. */
+  transactionAdditionalCosts?: AdditionalCostEntry[];
   [field: string]: unknown;
 };
 
@@ -20,7 +47,14 @@ export const initialWalletState: WalletState = {
   list: { loading: 'idle', data: [] },
 };
 
-/** The shop's wallets; a failed load keeps the wallets held. */
+export const isCashWallet = (wallet?: Pick<Wallet, 'name'> | null): boolean =>
+  wallet?.name === PAYMENT_METHOD_NAME.CASH;
+
+/** The wallets a payment may go into, in the server's order. */
+export const activeWallets = (wallets?: readonly Wallet[] | null): Wallet[] =>
+  (wallets ?? []).filter((wallet) => wallet.isActive === true);
+
+/** The shop's wallets; a list answered without success keeps the wallets held before. */
 export const getWallet = createCommand<void, Wallet[]>('wallet/getWallet', () =>
   WALLET.getWallet(),
 );
@@ -36,7 +70,6 @@ export const walletSlice = createSlice({
   extraReducers: (builder) => {
     addRequestCases(builder, getWallet, (state) => state.list, {
       fulfilled(list, action) {
-        list.message = '';
         list.data = Array.isArray(action.payload.data) ? action.payload.data : [];
       },
     });

@@ -6,7 +6,7 @@ import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { initialForm, isSubmitDisabled, useForm, type FormField } from '../../../common/useForm';
 import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAlert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getWallet, type Wallet } from '../../sales/walletSlice';
+import { activeWallets as activeOf, getWallet, type Wallet } from '../../sales/walletSlice';
 import type { InstalmentRequest, Transaction } from '../transactionSlice';
 import { usePostInstalment } from './transactionRequest';
 
@@ -39,7 +39,7 @@ export function useModalInstalment({ isVisible, data, onSuccess }: ModalInstalme
   const [alert, setAlert] = useState<AlertState>(MODAL_ALERT.DEFAULT);
   const { postInstalment, postInstalmentService, postInstalmentReset } = usePostInstalment();
   const remaining = Number(data.remainingInstalment) || 0;
-  const activeWallets = (wallets.data ?? []).filter((w) => w.isActive === true);
+  const activeWallets = activeOf(wallets.data);
 
   // Loaded when the block first draws the hidden dialog, and again each time it opens.
   const walletsAsked = useRef(false);

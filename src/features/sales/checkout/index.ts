@@ -5,3 +5,4 @@ export { Checkout } from './Checkout';
 export { DiscountOrder, type DiscountOrderProps } from './DiscountOrder';
 export { MethodOrder, type MethodOrderProps } from './MethodOrder';
 export { ORDER_METHOD, type OrderMethod, type OrderMethodKey } from './orderMethods';
+export { PaymentSuggestion, type PaymentSuggestionProps } from '../payment/PaymentSuggestion';

@@ -1,0 +1,116 @@
+// The credit-sale screen's form, amounts and wallet, and the sending of the sale.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/navigationRef';
+import { calculateTotalOrder } from '../../../common/price';
+import { showSuccessToast } from '../../../common/toast';
+import { initialForm, isSubmitDisabled, useForm, type FormField } from '../../../common/useForm';
+import { modalMainRef } from '../../../components/modals/ModalMain';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { EXAMPLE } from '../../accounts/buildTexts';
+import { orderComplete, postPaymentReset } from '../orderSlice';
+import { amountOf } from '../payment/paymentRequest';
+import { drawerScreenAfterSale, resetAfterSale } from '../payment/saleEnd';
+import { useSendPayment } from '../payment/useSendPayment';
+import { useWalletChoice } from '../payment/useWalletChoice';
+import { creditRequest } from './creditRequest';
+
+type Route = RouteProp<RootStackParamList, 'order-credit'>;
+
+export const CREDIT_SUCCESS = 'Piutang berhasil disimpan.';
+
+type CreditForm = { payment: FormField; customerName: FormField };
+
+const CREDIT_FORM: CreditForm = {
+  payment: {
+    ...initialForm,
+    label: 'Pembayaran Awal',
+    placeholder: '0',
+    type: 'currency',
+    required: false,
+  },
+  customerName: {
+    ...initialForm,
+    label: 'Nama Pelanggan',
+    placeholder: `Contoh: ${EXAMPLE.NAME}`,
+  },
+};
+
+export function useOrderCredit() {
+  const dispatch = useAppDispatch();
+  const params = useRoute<Route>().params;
+  const { lines, costs } = useAppSelector((state) => ({
+    lines: state.order.checkout.data,
+    costs: state.order.additionalCosts,
+  }));
+  const [form, setForm] = useForm(CREDIT_FORM);
+  const walletChoice = useWalletChoice();
+  const { send, isLoading } = useSendPayment();
+
+  const subtotal = useMemo(() => calculateTotalOrder(lines), [lines]);
+  const total = useMemo(() => calculateTotalOrder(lines, costs), [lines, costs]);
+  const downPayment = amountOf(form.payment.value);
+  const owed = total - downPayment;
+  const customerName = String(form.customerName.value ?? '');
+
+  const givenName = params?.customerName;
+  useEffect(() => {
+    if (givenName) setForm('customerName', givenName);
+  }, [givenName, setForm]);
+
+  // A down payment never exceeds what the sale comes to.
+  const onDownPaymentChange = (value: number) => {
+    setForm('payment', Number(value) <= total ? value : total);
+  };
+
+  const onSave = () => {
+    Keyboard.dismiss();
+    if (isSubmitDisabled(form)) {
+      setForm('@revalidate');
+      return;
+    }
+    modalMainRef.open();
+  };
+
+  const onSubmit = () => {
+    const body = creditRequest({
+      orderId: params?.orderId,
+      customerName,
+      pay: form.payment.value,
+      wallet: walletChoice.chosen,
+      lines,
+      costs,
+    });
+    const { orderId, callback } = params ?? {};
+    void send(body, 'transaction_credit', (result) => {
+      showSuccessToast(CREDIT_SUCCESS);
+      callback?.();
+      resetAfterSale(drawerScreenAfterSale(orderId), {
+        name: 'transaction-detail',
+        params: { id: result.id, invoice: result.invoice },
+      });
+      setForm('@reset');
+      dispatch(postPaymentReset());
+      void dispatch(orderComplete());
+    });
+  };
+
+  return {
+    form,
+    setForm,
+    lines,
+    costs,
+    subtotal,
+    total,
+    downPayment,
+    owed,
+    customerName,
+    walletChoice,
+    isLoading,
+    onDownPaymentChange,
+    onSave,
+    onSubmit,
+  };
+}
