@@ -73,12 +73,67 @@ const card = (page: Page, key: 'paid' | 'unpaid', invoice: string) =>
 const requestsTo = (env: Journey, method: string, path: string) =>
   env.standIn.ctx.recorder.requests.filter((r) => r.method === method && r.path === path);
 
+const product = (page: Page, name: string) =>
+  page.getByTestId('card-product').filter({ has: page.getByText(name, { exact: true }) });
+
+/** The cashier's till on a phone, on the same day as the stand-in. */
+async function till(env: Journey) {
+  const opened = await newPage(env.browser, PHONE_WINDOW);
+  await opened.page.clock.install({ time: TODAY });
+  await seedSignIn(opened.page, env.standIn, 'kasir');
+  await opened.page.goto(env.standIn.baseUrl);
+  await opened.page.getByTestId('card-product').first().waitFor();
+  return opened;
+}
+
+async function cartToCheckout(page: Page, name: string, qty: number) {
+  await page.getByTestId('product-search').fill(name);
+  await product(page, name).getByRole('button', { name: 'Tambah' }).click();
+  for (let n = 1; n < qty; n++) {
+    await product(page, name).getByRole('button', { name: '+' }).click();
+  }
+  await page.getByRole('button', { name: `Beli (${qty})` }).click();
+  await page.getByTestId('screen-checkout').waitFor();
+}
+
+const lastSale = (env: Journey): Sale => env.standIn.ctx.state.transactions.at(-1)!;
+
+/** Sells `qty` of a product at the till, paid in cash with the money the screen proposes. */
+async function sellForCash(env: Journey, page: Page, name: string, qty: number) {
+  await cartToCheckout(page, name, qty);
+  await page.getByRole('button', { name: 'Bayar Langsung' }).click();
+  await page.getByTestId('payment-money').waitFor();
+  await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+  await page.getByTestId('modal-main').getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Pembayaran berhasil. Terima kasih!').waitFor();
+  return lastSale(env);
+}
+
+/** Sells on credit to a named buyer, nothing paid down; the till then shows the sale. */
+async function sellOnCredit(env: Journey, page: Page, name: string, qty: number, buyer: string) {
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByTestId('screen-product-list').waitFor();
+  await cartToCheckout(page, name, qty);
+  await page.getByTestId('method-order').getByRole('radio', { name: 'Piutang' }).click();
+  await page.getByRole('button', { name: 'Piutang' }).last().click();
+  await page.getByTestId('screen-order-credit').waitFor();
+  await page.getByTestId('credit-customer-name').fill(buyer);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await page.getByTestId('modal-main').getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Piutang berhasil disimpan.').waitFor();
+  await page.getByTestId('screen-transaction-detail').waitFor();
+  await page.getByText('(Belum Lunas)').waitFor();
+  return lastSale(env);
+}
+
 describe('transactions in the browser', () => {
   const env = useJourney({ today: TODAY });
 
   test('the owner finds a cash and a credit sale, exports the day, and settles the credit sale', async () => {
-    const cash = await cashSale(env);
-    const credit = await creditSale(env, 'Bu Rina');
+    const counter = await till(env);
+    const cash = await sellForCash(env, counter.page, 'Teh Manis', 3);
+    const credit = await sellOnCredit(env, counter.page, 'Teh Manis', 2, 'Bu Rina');
+    assert.deepEqual(counter.errors, []);
     const { page, errors } = await openHistory(env, OWNER);
 
     // Today's paid sales, with how they were paid and the day's figures.
