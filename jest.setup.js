@@ -53,6 +53,10 @@ jest.mock('react-native-ble-plx', () => {
   BleManager.prototype.state = jest.fn(() => Promise.resolve(State.PoweredOff));
   BleManager.prototype.onStateChange = jest.fn(() => ({ remove: jest.fn() }));
   BleManager.prototype.destroy = jest.fn();
+  // Switching the adapter on (before Android 12) succeeds unless a test makes it fail.
+  BleManager.prototype.enable = jest.fn(function enable() {
+    return Promise.resolve(this);
+  });
   return { BleManager, State };
 });
 // Start-up, store and sign-in: the credential storage, the store review prompt, and what the
@@ -91,6 +95,17 @@ jest.mock('expo-file-system/legacy', () => ({
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: 'com.whatsapp' })) },
+}));
+// A captured view becomes a temporary picture file, named as the native side names them.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async (_view, options = {}) => {
+    const ext = options.format === 'png' ? 'png' : 'jpg';
+    return `file:///data/user/0/com.quenfold.cashier/cache/ReactNative-snapshot-image.${ext}`;
+  }),
 }));
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
@@ -308,6 +323,36 @@ jest.mock('react-native-keyevent', () => {
     __hasListener: () => listener !== null,
   };
 });
+// Receipt printing: the native printer driver, answered by the browser's printer stand-in, so
+// that tests read `window.__printJobs` and set `window.__printerFail` as journeys do.
+require('react-native').NativeModules.ThermalPrinterModule = (() => {
+  const twin = require('./src/platform/printer.web');
+  return {
+    getBluetoothDeviceList: jest.fn(() => twin.getBluetoothDeviceList()),
+    printBluetooth: jest.fn(
+      (
+        macAddress,
+        payload,
+        autoCut,
+        openCashbox,
+        mmFeedPaper,
+        printerDpi,
+        printerWidthMM,
+        printerNbrCharactersPerLine,
+      ) =>
+        twin.printBluetooth({
+          macAddress,
+          payload,
+          autoCut,
+          openCashbox,
+          mmFeedPaper,
+          printerDpi,
+          printerWidthMM,
+          printerNbrCharactersPerLine,
+        }),
+    ),
+  };
+})();
 require('react-native').NativeModules.InputDeviceModule = {
   getConnectedInputDevices: jest.fn(async () => []),
 };

@@ -13,6 +13,9 @@ import { Checkout } from '../features/sales/checkout/Checkout';
 import { OrderCredit } from '../features/sales/credit/OrderCredit';
 import { Payment } from '../features/sales/payment/Payment';
 import * as sales from '../features/sales/placeholders';
+import { OrderComplete } from '../features/sales/orderComplete/OrderComplete';
+import { ReceiptPreset } from '../features/sales/receipt/preset/ReceiptPreset';
+import { TransactionReceipt } from '../features/sales/receipt/TransactionReceipt';
 import { ProductScanner } from '../features/sales/scanner';
 import { DrawerProduct } from './drawer/DrawerProduct';
 import { DEV_PAGES_ENABLED } from './linking';
@@ -58,7 +61,7 @@ export const routes: readonly RouteEntry[] = [
   entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
   entry('product-scanner', ProductScanner, 'Pindai Barcode'),
   entry('transaction-detail', TransactionDetail, 'Detail Transaksi'),
-  entry('transaction-receipt', sales.TransactionReceipt, 'Struk'),
+  entry('transaction-receipt', TransactionReceipt, 'Struk'),
   entry('employee-form', accounts.EmployeeForm, 'Tambah Karyawan'),
   entry('setting-profile', accounts.SettingProfile, 'Pengaturan Profil'),
   entry('setting-password', accounts.SettingPassword, 'Ubah Kata Sandi'),
@@ -66,7 +69,7 @@ export const routes: readonly RouteEntry[] = [
   entry('forgot-password', accounts.ForgotPassword, 'Lupa Kata Sandi'),
   entry('reset-password', accounts.ResetPassword, 'Atur Ulang Kata Sandi'),
   entry('product-tab', ProductTab, 'Kasir'),
-  entry('order-complete', sales.OrderComplete, 'Pesanan Berhasil'),
+  entry('order-complete', OrderComplete, 'Pesanan Berhasil'),
   entry('product-variant-form', catalogue.ProductVariantForm, 'Tambah Produk Ekstra Baru'),
   entry('product-variant-detail', catalogue.ProductVariantDetail, 'Atur Detail Produk Ekstra'),
   entry('product-variant-list', catalogue.ProductVariantList, 'Produk Ekstra'),
@@ -89,7 +92,7 @@ export const routes: readonly RouteEntry[] = [
   entry('discount-form', catalogue.DiscountForm, 'Tambah Diskon'),
   entry('discount-detail', catalogue.DiscountDetail, 'Detail Diskon'),
   entry('discount-product-list', catalogue.DiscountProductList, 'Pilih Produk'),
-  entry('receipt-preset', sales.ReceiptPreset, 'Pengaturan Struk'),
+  entry('receipt-preset', ReceiptPreset, 'Pengaturan Struk'),
   // Reached by its address only; no screen or drawer entry leads to it.
   ...(DEV_PAGES_ENABLED ? [entry('dev-kit', KitGallery, 'Galeri Kit UI')] : []),
 ];

@@ -13,6 +13,7 @@ import {
   modalCustomerCredit,
 } from '../../features/sales/checkout/ModalCustomerCredit';
 import { OrderTemplate } from '../../features/sales/checkout/OrderTemplate';
+import { ButtonPrintReceipt } from '../../features/sales/receipt/ButtonPrintReceipt';
 import { ModalOrder, modalOrderRef } from '../../features/sales/order/ModalOrder';
 import { ModalOrderMerge, modalOrderMergeRef } from '../../features/sales/order/ModalOrderMerge';
 import { ListVariantCart } from '../../features/sales/variant/ListVariantCart';
@@ -34,6 +35,7 @@ test.each([
   ['modals', modals, 'modalCustomerCredit', modalCustomerCredit],
   ['cards', cards, 'CardMethodOrder', CardMethodOrder],
   ['templates', templates, 'OrderTemplate', OrderTemplate],
+  ['buttons', buttons, 'ButtonPrintReceipt', ButtonPrintReceipt],
 ])('the %s family offers the sales widget %s itself', (_, family, name, widget) => {
   expect((family as Record<string, unknown>)[name]).toBe(widget);
 });

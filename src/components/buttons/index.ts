@@ -9,4 +9,8 @@ export {
   ButtonOrderNotes,
   type ButtonOrderNotesProps,
 } from '../../features/sales/cart/ButtonOrderNotes';
+export {
+  ButtonPrintReceipt,
+  type ButtonPrintReceiptProps,
+} from '../../features/sales/receipt/ButtonPrintReceipt';
 export { ButtonText, type ButtonTextProps } from './ButtonText';

@@ -12,3 +12,4 @@ export { SummaryTransactionList, type SummaryTransactionListProps } from './Summ
 export { TransactionDetail } from './TransactionDetail';
 export { TransactionList } from './TransactionList';
 export { getColorTag, getTags } from './transactionTags';
+export { ToggleLogoReceipt } from '../../sales/receipt/ToggleLogoReceipt';
