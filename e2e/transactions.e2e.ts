@@ -11,6 +11,7 @@ import {
   screenshot,
   seedSignIn,
   signInAt,
+  untilInView,
   useJourney,
   type Journey,
 } from './harness';
@@ -217,7 +218,7 @@ describe('transactions in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('the owner deletes a sale', async () => {
+  test("the owner reads a sale's receipt, then deletes the sale", async () => {
     const sale = await cashSale(env);
     const { page, errors } = await openHistory(env, OWNER);
     await page.getByTestId('transaction-search').fill(sale.invoice);
@@ -226,6 +227,16 @@ describe('transactions in the browser', () => {
     await row.click();
     await page.getByTestId('screen-transaction-detail').waitFor();
     await page.getByText('Rincian Transaksi').waitFor();
+
+    // Its receipt first: the sale as it was printed.
+    await page.getByRole('button', { name: 'Lihat Struk' }).click();
+    const receipt = page.getByTestId('screen-transaction-receipt');
+    await untilInView(page, receipt.getByText(sale.invoice), true, 'the receipt number');
+    await receipt.getByText('Teh Manis', { exact: false }).first().waitFor();
+    await screenshot(page, 'transactions-receipt');
+    await receipt.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('screen-transaction-detail').waitFor();
+
     await page.getByTestId('detail-kebab').getByRole('button').click();
     await page.getByRole('button', { name: 'Hapus' }).click();
     await page.getByText(`Apakah kamu yakin untuk menghapus transaksi ${sale.invoice}?`).waitFor();
