@@ -4,18 +4,19 @@ import dayjs from 'dayjs';
 // filters by (a period "2026-01", "2026-01-05" or "2026" is a prefix of it).
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
-// A journey that pins the page's clock pins the server's to the same moment, so both agree on
-// "today" however long the run takes; the pinned clock runs on in real time from that moment.
-let pinned: { at: dayjs.Dayjs; since: number } | null = null;
+let offsetMs = 0;
 
-/** Runs the server's clock from `moment` on; null goes back to the real clock. */
-export function pinClock(moment: dayjs.Dayjs | Date | null): void {
-  pinned = moment ? { at: dayjs(moment), since: Date.now() } : null;
+/**
+ * Sets the server's clock to read `moment` now and run on from there, so a journey gives the
+ * server and the browser one "today" (a run across midnight stays on one day); null goes back to
+ * the machine's clock. One clock per process: the last server built sets it.
+ */
+export function setClock(moment: dayjs.Dayjs | Date | string | number | null | undefined): void {
+  offsetMs = moment === null || moment === undefined ? 0 : dayjs(moment).valueOf() - Date.now();
 }
 
-/** The present moment, as the server's clock has it. */
-export const current = (): dayjs.Dayjs =>
-  pinned ? pinned.at.add(Date.now() - pinned.since, 'millisecond') : dayjs();
+/** The server's present moment. */
+export const current = () => dayjs().add(offsetMs, 'millisecond');
 
 export const now = () => current().format(DATE_TIME);
 

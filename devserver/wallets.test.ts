@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import dayjs from 'dayjs';
 import ExcelJS from 'exceljs';
 
-import { current, pinClock, today } from './clock';
+import { current, setClock, today } from './clock';
 import { buildDemoShop } from './demo-shop';
 import { createState } from './state';
 import { startTestServer, type Account, type TestServer } from './testing';
@@ -274,17 +274,17 @@ describe('the stand-in keeps wallets and their cash flow', () => {
 });
 
 describe('a pinned clock', () => {
-  after(() => pinClock(null));
+  after(() => setClock(null));
 
   test('runs on from the moment it was pinned, and dates the demo shop by it', () => {
     const noon = dayjs('2026-03-05 12:00:00');
-    pinClock(noon);
+    setClock(noon);
     assert.equal(today(), '2026-03-05');
     assert.ok(Math.abs(current().diff(noon, 'second')) < 5);
     const state = createState(buildDemoShop());
     const manual = state.walletEntries.filter((e) => e.remark === 'Belanja bahan baku');
     assert.ok(manual.length === 1 && manual[0].timestamp.startsWith('2026-03-05'));
-    pinClock(null);
+    setClock(null);
     assert.equal(today(), dayjs().format('YYYY-MM-DD'));
   });
 });

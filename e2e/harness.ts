@@ -7,10 +7,8 @@ import { after, afterEach, before } from 'node:test';
 import type { Dayjs } from 'dayjs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { pinClock } from '../devserver/clock';
-import { buildDemoShop, DEMO_PASSWORD } from '../devserver/demo-shop';
+import { DEMO_PASSWORD } from '../devserver/demo-shop';
 import { buildServer } from '../devserver/server';
-import { createState } from '../devserver/state';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist');
@@ -31,16 +29,14 @@ export function findChromium(): string | undefined {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
 
-/** `today`: the moment the stand-in's clock runs from and its demo shop is dated by. */
-export type StandInOptions = { today?: Dayjs };
+/** `today`: the moment the stand-in's clock starts at, which dates its demo shop (see `buildServer`). */
+export type StandInOptions = { today?: Dayjs | Date };
 
 export async function startStandIn({ today }: StandInOptions = {}) {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
-  if (today) pinClock(today);
-  const state = today ? createState(buildDemoShop(today)) : undefined;
-  const server = await buildServer({ webRoot: WEB_ROOT, state });
+  const server = await buildServer({ webRoot: WEB_ROOT, today: today?.valueOf() });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   return { ...server, baseUrl: `http://127.0.0.1:${port}`, close: () => server.app.close() };

@@ -12,6 +12,7 @@ import { ProductVariantDetail } from '../features/catalogue/variant/ProductVaria
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
 import * as reports from '../features/reports/placeholders';
+import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
 import { WalletDetail, WalletForm, WalletList } from '../features/reports/wallet';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
@@ -65,7 +66,7 @@ export const routes: readonly RouteEntry[] = [
   entry('payment', Payment, 'Pembayaran'),
   entry('product-form', ProductForm, 'Tambah Produk'),
   entry('product-scanner', ProductScanner, 'Pindai Barcode'),
-  entry('transaction-detail', reports.TransactionDetail, 'Detail Transaksi'),
+  entry('transaction-detail', TransactionDetail, 'Detail Transaksi'),
   entry('transaction-receipt', TransactionReceipt, 'Struk'),
   entry('employee-form', accounts.EmployeeForm, 'Tambah Karyawan'),
   entry('setting-profile', accounts.SettingProfile, 'Pengaturan Profil'),

@@ -35,7 +35,8 @@ import {
   type RoleTable,
 } from '../../common/roles';
 import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/screens';
-import { Dashboard, ReportMenu, TransactionList } from '../../features/reports/placeholders';
+import { Dashboard, ReportMenu } from '../../features/reports/placeholders';
+import { TransactionList } from '../../features/reports/transactions/TransactionList';
 import { ProductTab } from '../../features/sales/cashier/ProductTab';
 import { OrderList } from '../../features/sales/orderList/OrderList';
 import { ProductMenu } from '../../features/catalogue/menu/ProductMenu';

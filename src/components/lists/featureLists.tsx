@@ -1,17 +1,4 @@
-// Stand-ins for the rows the feature areas own, under the names and inputs screens use. Each
-// draws nothing until its feature supplies the real row.
-import type { ReactNode } from 'react';
-
-type Callback<A extends unknown[] = []> = (...args: A) => void;
-type Data = Record<string, unknown>;
-
-function placeholder<P>(name: string) {
-  function Row(_props: P): ReactNode {
-    return null;
-  }
-  Row.displayName = name;
-  return Row;
-}
+// The rows the feature areas own, under the names screens use.
 
 /** A customer row that dials or copies the number. */
 export { ListCustomer, type ListCustomerProps } from '../../features/sales/customer/ListCustomer';
@@ -49,6 +36,8 @@ export {
   type ListVariantTableProps,
 } from '../../features/catalogue/variant/ListVariantTable';
 
-export type ListInstalmentProps = { data?: Data; hideDelete?: boolean; onDeleteSuccess?: Callback };
 /** An instalment row of a credit sale. */
-export const ListInstalment = placeholder<ListInstalmentProps>('ListInstalment');
+export {
+  ListInstalment,
+  type ListInstalmentProps,
+} from '../../features/reports/transactions/ListInstalment';

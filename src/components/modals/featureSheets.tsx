@@ -1,16 +1,4 @@
-// Stand-ins for the sheets the feature areas own, under the names and inputs screens use. Each
-// draws nothing until its feature supplies the real sheet.
-import type { ReactNode } from 'react';
-
-type Callback<A extends unknown[] = []> = (...args: A) => void;
-
-function placeholder<P>(name: string) {
-  function Sheet(_props: P): ReactNode {
-    return null;
-  }
-  Sheet.displayName = name;
-  return Sheet;
-}
+// The sheets the feature areas own, under the names screens use.
 
 /** The terms-of-use agreement dialog. */
 export { ModalTerms } from '../../features/accounts/ModalTerms';
@@ -85,14 +73,11 @@ export {
   type ModalVariantFormProps,
 } from '../../features/catalogue/variant/ModalVariantForm';
 
-export type ModalInstalmentProps = {
-  isVisible?: boolean;
-  data?: unknown;
-  onModalClose?: Callback;
-  onSuccess?: Callback;
-};
 /** Paying an instalment towards a credit sale into a wallet. */
-export const ModalInstalment = placeholder<ModalInstalmentProps>('ModalInstalment');
+export {
+  ModalInstalment,
+  type ModalInstalmentProps,
+} from '../../features/reports/transactions/ModalInstalment';
 
 /** Adding a wallet or renaming one. */
 export { ModalWallet, type ModalWalletProps } from '../../features/reports/wallet/ModalWallet';
