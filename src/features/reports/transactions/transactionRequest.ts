@@ -1,10 +1,9 @@
-// The history's, the instalments' and the customer register's own requests: each keeps its
-// state with the screen that calls it.
+// The history's and the instalments' own requests: each keeps its state with the screen that
+// calls it. The customer register's is the sales counter's own.
 import { useCallback } from 'react';
 
-import * as CUSTOMER from '../../../api/customer';
 import * as TRANSACTION from '../../../api/transaction';
-import type { CustomerRequest, Id, InstalmentRequest, ListQuery } from '../../../api/types';
+import type { Id, InstalmentRequest, ListQuery } from '../../../api/types';
 import type { ExportFile } from '../../../common/file';
 import {
   useGetListService,
@@ -18,14 +17,7 @@ import type {
   TransactionSummary,
 } from '../transactionSlice';
 
-export function usePostCustomer() {
-  const { state, service, reset } = useSendService();
-  const postCustomerService = useCallback(
-    (body: CustomerRequest) => service(() => CUSTOMER.postCustomer(body)),
-    [service],
-  );
-  return { postCustomer: state, postCustomerService, postCustomerReset: reset };
-}
+export { usePostCustomer } from '../../sales/customer/customerRequests';
 
 export function usePostInstalment() {
   const { state, service, reset } = useSendService();
