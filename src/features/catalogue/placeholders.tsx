@@ -1,26 +1,6 @@
 // Stand-ins for this feature's screens until they are built; each is named as its screen.
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 
-export function ProductForm() {
-  return <PlaceholderScreen title="ProductForm" />;
-}
-
-export function ProductVariantForm() {
-  return <PlaceholderScreen title="ProductVariantForm" />;
-}
-
-export function ProductVariantDetail() {
-  return <PlaceholderScreen title="ProductVariantDetail" />;
-}
-
-export function ProductVariantList() {
-  return <PlaceholderScreen title="ProductVariantList" />;
-}
-
-export function ProductMenu() {
-  return <PlaceholderScreen title="ProductMenu" />;
-}
-
 export function WarehouseProductList() {
   return <PlaceholderScreen title="WarehouseProductList" />;
 }

@@ -5,16 +5,8 @@ export function Dashboard() {
   return <PlaceholderScreen title="Dashboard" />;
 }
 
-export function TransactionList() {
-  return <PlaceholderScreen title="TransactionList" />;
-}
-
 export function ReportMenu() {
   return <PlaceholderScreen title="ReportMenu" />;
-}
-
-export function TransactionDetail() {
-  return <PlaceholderScreen title="TransactionDetail" />;
 }
 
 export function ProductSold() {
@@ -23,16 +15,4 @@ export function ProductSold() {
 
 export function ReportDashboard() {
   return <PlaceholderScreen title="ReportDashboard" />;
-}
-
-export function WalletList() {
-  return <PlaceholderScreen title="WalletList" />;
-}
-
-export function WalletForm() {
-  return <PlaceholderScreen title="WalletForm" />;
-}
-
-export function WalletDetail() {
-  return <PlaceholderScreen title="WalletDetail" />;
 }
