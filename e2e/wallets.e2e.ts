@@ -304,12 +304,15 @@ describe('wallets and cash flow in the browser', () => {
     await form.getByTestId('wallet-form-amount').fill('5000');
     await form.getByRole('radio', { name: 'Kas Masuk' }).click();
     await form.getByTestId('wallet-form-remark').fill('Uang tip');
+    // Escape as the sheet comes up closes it, and leaves nothing unseen over the form.
+    const confirm = page.getByTestId('modal-main');
     await form.getByRole('button', { name: 'Simpan' }).click();
-    await page
-      .getByTestId('modal-main')
-      .getByText('Transaksi Kas Masuk', { exact: true })
-      .waitFor();
-    await page.getByTestId('modal-main').getByRole('button', { name: 'OK' }).click();
+    await confirm.waitFor();
+    await page.keyboard.press('Escape');
+    await confirm.waitFor({ state: 'detached', timeout: 5000 });
+    await form.getByRole('button', { name: 'Simpan' }).click({ timeout: 5000 });
+    await confirm.getByText('Transaksi Kas Masuk', { exact: true }).waitFor();
+    await confirm.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Transaksi berhasil disimpan.').waitFor();
     await form.waitFor({ state: 'detached' });
     const sent = env.standIn.ctx.recorder.requests.filter(

@@ -150,6 +150,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
     onCancelPress,
     onClosed,
     onChange,
+    onClose,
     sheetRef,
     ...sheetSettings
   },
@@ -163,6 +164,9 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
   // is there again, still open, when its screen comes back.
   const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
   const sheet = useRef<BottomSheet>(null);
+  // Whether the drawn sheet has come up. Until then it cannot slide away (it ignores a close
+  // asked before it has measured itself), so a close then takes the window away at once.
+  const cameUp = useRef(false);
 
   // The handle outlives renders; it reads the latest of these through the ref.
   const latest = useRef({ visible, navigation, onClosed });
@@ -180,7 +184,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
         },
         close() {
           if (!latest.current.visible) return;
-          if (sheet.current) sheet.current.close();
+          if (sheet.current && cameUp.current) sheet.current.close();
           else self.finishClosing();
         },
         attach() {
@@ -191,6 +195,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
       navigation: () => latest.current.navigation,
       isOpen: () => latest.current.visible,
       finishClosing() {
+        if (!latest.current.visible) return;
         latest.current.visible = false;
         setVisible(false);
         if (lentTo === self) lentTo = null;
@@ -219,13 +224,26 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
     };
   }, [entry, navigation]);
 
+  const shown = visible && inFront;
+  useEffect(() => {
+    if (!shown) cameUp.current = false;
+  }, [shown]);
+
   const onSheetChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
     (index, position, snapType) => {
+      cameUp.current = index >= 0;
       if (index === -1) entry.finishClosing();
       onChange?.(index, position, snapType);
     },
     [entry, onChange],
   );
+
+  // Should the sheet ever close without reporting a change of index, its window must not stay,
+  // unseen, over the screen and take every touch.
+  const onSheetClose = useCallback(() => {
+    entry.finishClosing();
+    onClose?.();
+  }, [entry, onClose]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -249,7 +267,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
   return (
     <SheetModal
       testID="modal-main"
-      visible={visible && inFront}
+      visible={shown}
       transparent
       animationType="none"
       statusBarTranslucent
@@ -268,6 +286,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
           backgroundStyle={{ backgroundColor: palette.container }}
           {...sheetSettings}
           onChange={onSheetChange}
+          onClose={onSheetClose}
         >
           <BottomSheetView style={styles.content}>
             <BottomSheetScrollView contentContainerStyle={styles.body}>

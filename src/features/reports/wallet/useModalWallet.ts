@@ -2,9 +2,15 @@ import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { isLoading, setErrorMessage } from '../../../common/format';
-
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
-import { initialForm, isSubmitDisabled, useForm, type FormField } from '../../../common/useForm';
+import {
+  initialForm,
+  isSubmitDisabled,
+  revalidateAllForm,
+  useForm,
+  type FormField,
+  type FormValue,
+} from '../../../common/useForm';
 import type { Wallet } from '../../sales/walletSlice';
 import { usePostWallet, useUpdateWallet } from './walletRequest';
 
@@ -23,6 +29,8 @@ export type ModalWalletProps = {
 };
 
 type WalletForm = { name: FormField };
+
+const trimmed = (value: FormValue): FormValue => (typeof value === 'string' ? value.trim() : value);
 
 const WALLET_FORM: WalletForm = {
   name: { ...initialForm, label: 'Nama Dompet', placeholder: 'Masukkan nama dompet' },
@@ -63,11 +71,15 @@ export function useModalWallet({
   const onSubmit = async () => {
     Keyboard.dismiss();
     if (sending.current || isBusy) return;
-    if (isSubmitDisabled(form)) {
+    // Blanks around the name are no part of it: a name of blanks is no name.
+    const name = trimmed(form.name.value);
+    const named = { ...form, name: { ...form.name, value: name } };
+    if (name !== form.name.value) setForm('name', name);
+    if (isSubmitDisabled(revalidateAllForm(named))) {
       setForm('@revalidate');
       return;
     }
-    const request = { name: String(form.name.value) };
+    const request = { name: String(name) };
     sending.current = true;
     try {
       if (initialData) {

@@ -8,7 +8,14 @@ import type { RootStackParamList } from '../../../app/navigationRef';
 import { setErrorMessage } from '../../../common/format';
 import { validateRoleFeature, WALLET_MANAGEMENT_ROLES } from '../../../common/roles';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
-import { initialForm, isSubmitDisabled, useForm, type FormField } from '../../../common/useForm';
+import {
+  initialForm,
+  isSubmitDisabled,
+  revalidateAllForm,
+  useForm,
+  type FormField,
+  type FormValue,
+} from '../../../common/useForm';
 import { toWalletItem, type WalletItem } from '../../../components/inputs/InputSelectWallet';
 import { modalMainRef } from '../../../components/modals/ModalMain';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -76,11 +83,14 @@ export function entryTimestamp(date: Date | string, time: Date | string): string
   return `${dayjs(date).format('YYYY-MM-DD')} ${dayjs(time).format('HH:mm:ss')}`;
 }
 
+// Blanks around a remark are no part of it: entries are grouped by their remark.
+const trimmed = (value: FormValue): FormValue => (typeof value === 'string' ? value.trim() : value);
+
 export function entryRequest(form: WalletEntryForm): WalletTransactionRequest {
   return {
     amount: Number(form.amount.value),
     type: form.type.value === WALLET_TRANSACTION_TYPE.OUTCOME ? 'OUTCOME' : 'INCOME',
-    remark: String(form.remark.value ?? ''),
+    remark: String(trimmed(form.remark.value) ?? ''),
     timestamp: entryTimestamp(form.date.value as Date, form.time.value as Date),
   };
 }
@@ -104,6 +114,8 @@ export function useWalletForm(route: WalletFormRoute, navigation: WalletFormNavi
   const [form, setForm] = useForm(walletEntryForm(opened));
   const { postWalletTransaction, postWalletTransactionService } = usePostWalletTransaction();
   const sending = useRef(false);
+  // Saved, the form only waits to leave: a press meanwhile must not book the entry twice.
+  const saved = useRef(false);
 
   const latestForm = useRef(form);
   useLayoutEffect(() => {
@@ -124,7 +136,11 @@ export function useWalletForm(route: WalletFormRoute, navigation: WalletFormNavi
 
   const onSubmit = () => {
     Keyboard.dismiss();
-    if (isSubmitDisabled(form)) {
+    if (saved.current) return;
+    const remark = trimmed(form.remark.value);
+    const checked = { ...form, remark: { ...form.remark, value: remark } };
+    if (remark !== form.remark.value) setForm('remark', remark);
+    if (isSubmitDisabled(revalidateAllForm(checked))) {
       setForm('@revalidate');
       return;
     }
@@ -132,7 +148,7 @@ export function useWalletForm(route: WalletFormRoute, navigation: WalletFormNavi
   };
 
   const onModalSubmit = async () => {
-    if (sending.current) return;
+    if (sending.current || saved.current) return;
     const wallet = form.wallet.value as WalletItem;
     const request = entryRequest(form);
     sending.current = true;
@@ -145,6 +161,7 @@ export function useWalletForm(route: WalletFormRoute, navigation: WalletFormNavi
     } finally {
       sending.current = false;
     }
+    saved.current = true;
     modalMainRef.close();
     showSuccessToast(ENTRY_SAVED);
     params?.callback?.();

@@ -41,6 +41,9 @@ describe('the name', () => {
     ['empty', '', 'Nama Dompet tidak boleh kosong'],
     ['1 character', 'K', 'Nama Dompet terlalu pendek'],
     ['51 characters', 'x'.repeat(51), 'Nama Dompet maksimal 50 karakter'],
+    // Blanks around a name are no part of it.
+    ['blanks only', '   ', 'Nama Dompet tidak boleh kosong'],
+    ['1 character between blanks', ' K ', 'Nama Dompet terlalu pendek'],
   ])('%s is refused with its message and sends nothing', async (_, name, message) => {
     server = fakeServer({ 'POST /v1/wallet': ok({}) });
     const { draw, onClose } = sheetOf();
@@ -53,13 +56,15 @@ describe('the name', () => {
   });
 
   test.each([
-    ['2', 'Ka'],
-    ['50', 'x'.repeat(50)],
-  ])('%s characters are accepted', async (_, name) => {
+    ['2 characters', 'Ka', 'Ka'],
+    ['50 characters', 'x'.repeat(50), 'x'.repeat(50)],
+    ['50 characters and blanks around them', `  ${'x'.repeat(50)} `, 'x'.repeat(50)],
+    ['a name between blanks', '  Kas Kecil  ', 'Kas Kecil'],
+  ])('%s: accepted, sent without the blanks', async (_, typed, name) => {
     server = fakeServer({ 'POST /v1/wallet': ok({}) });
     const { draw } = sheetOf();
     await render(draw());
-    await typeName(name);
+    await typeName(typed);
     await save();
     expect(server.sent('POST /v1/wallet').map((r) => r.body)).toEqual([{ name }]);
   });

@@ -89,6 +89,22 @@ describe('the form', () => {
     expect(sheet()).toBeNull();
   });
 
+  test('a remark of blanks counts as empty; blanks around a remark are not sent', async () => {
+    till = await openWallets('wallet-form', { wallet: QRIS }, { routes: { [POST]: ok({}) } });
+    await fill({ remark: '   ' });
+    await save();
+    expect(screen.getByText('Keterangan tidak boleh kosong')).toBeOnTheScreen();
+    expect(sheet()).toBeNull();
+
+    await fireEvent.changeText(screen.getByTestId('wallet-form-remark'), '  Beli gas  ');
+    await save();
+    await fireEvent.press(inSheet().getByRole('button', { name: 'OK' }));
+    await settle(0);
+    expect(till.server.sent(POST).map((r) => (r.body as { remark: string }).remark)).toEqual([
+      'Beli gas',
+    ]);
+  });
+
   test('the picker offers every wallet, inactive ones too, and sets the field', async () => {
     till = await openWallets('wallet-form');
     await fireEvent.press(screen.getByText('Ganti'));
@@ -169,6 +185,40 @@ describe('saving an entry', () => {
       expect(currentRoute()?.name).toBe('wallet-detail');
     },
   );
+
+  test('once saved, "Simpan" and "OK" send nothing more while the form waits to leave', async () => {
+    till = await openWallets(
+      'wallet-detail',
+      { wallet: QRIS },
+      {
+        routes: {
+          'GET /v1/wallet/2/transaction': ok({ transactions: [], pagination: {} }),
+          'GET /v1/wallet/2/transaction/summary': ok({}),
+          [POST]: ok({ id: 90 }),
+        },
+      },
+    );
+    await act(async () => navigationRef.navigate('wallet-form', { wallet: QRIS }));
+    await settle();
+    await fill();
+    await save();
+    await fireEvent.press(inSheet().getByRole('button', { name: 'OK' }));
+    await settle(0);
+    expect(till.server.sent(POST)).toHaveLength(1);
+
+    // The form still stands for a moment, filled as it was sent.
+    await save();
+    const again = sheet();
+    if (again) {
+      await fireEvent.press(within(again).getByRole('button', { name: 'OK' }));
+      await settle(0);
+    }
+    expect(till.server.sent(POST)).toHaveLength(1);
+    expect(again).toBeNull();
+    await settle(WALLET_FORM_BACK_DELAY_MS);
+    expect(currentRoute()?.name).toBe('wallet-detail');
+    expect(till.server.sent(POST)).toHaveLength(1);
+  });
 
   test('a refused entry keeps the sheet and the form; "OK" sends it again', async () => {
     till = await openWallets(
