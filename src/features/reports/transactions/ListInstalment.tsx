@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { setCurrency, setErrorMessage } from '../../../common/format';
@@ -35,14 +35,19 @@ export function ListInstalment({ data, hideDelete = false, onDeleteSuccess }: Li
   const deletable = pay >= 0 && !data.deletedAt;
   const when = detailDate(data.createdAt);
 
+  // A second "Ya" that comes before the busy question is drawn must not ask again.
+  const deleting = useRef(false);
   const onConfirm = async () => {
-    if (busy) return;
+    if (busy || deleting.current) return;
+    deleting.current = true;
     try {
       await deleteInstalmentService(data.id);
     } catch (error) {
       // The question stays for another try.
       showErrorToast(setErrorMessage(error));
       return;
+    } finally {
+      deleting.current = false;
     }
     setAlert(MODAL_ALERT.DEFAULT);
     // Runs to its end even if the row has gone with the reload.

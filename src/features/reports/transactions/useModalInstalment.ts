@@ -65,7 +65,12 @@ export function useModalInstalment({ isVisible, data, onSuccess }: ModalInstalme
 
   const onAmountChange = (amount?: number) => setForm('pay', clampInstalment(amount, remaining));
 
+  // Taps that arrive before the busy "OK" is drawn (a double tap, the settle question's "Ya"
+  // pressed twice) must not pay the same instalment twice.
+  const sending = useRef(false);
   const submit = async (settled: boolean) => {
+    if (sending.current) return;
+    sending.current = true;
     const body: InstalmentRequest = { pay: Number(form.pay.value) };
     const request: InstalmentRequest = wallet ? { walletId: wallet.id, ...body } : body;
     try {
@@ -74,6 +79,8 @@ export function useModalInstalment({ isVisible, data, onSuccess }: ModalInstalme
       // The dialog keeps its amount and wallet for another try.
       showErrorToast(setErrorMessage(error));
       return;
+    } finally {
+      sending.current = false;
     }
     postInstalmentReset('all');
     onSuccess(settled);
@@ -81,7 +88,7 @@ export function useModalInstalment({ isVisible, data, onSuccess }: ModalInstalme
   };
 
   const onSubmitPress = () => {
-    if (postInstalment.loading === 'pending') return;
+    if (sending.current || postInstalment.loading === 'pending') return;
     if (isSubmitDisabled(form)) {
       setForm('@revalidate');
       return;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { TRANSACTION_UPDATE_ROLES, validateRoleFeature } from '../../../common/roles';
@@ -77,9 +77,15 @@ export function useTransactionDetail() {
   };
 
   // Handled once per request, by its own outcome.
+  // The store turns "pending" at once, but this press's view of it is the last drawing: a
+  // second "Ya" in between must not delete twice.
+  const deleting = useRef(false);
   const onConfirmDelete = async () => {
-    if (deletion.loading === 'pending') return;
-    const outcome = await dispatch(deleteTransaction({ id: t.id || id }));
+    if (deleting.current || deletion.loading === 'pending') return;
+    deleting.current = true;
+    const outcome = await dispatch(deleteTransaction({ id: t.id || id })).finally(() => {
+      deleting.current = false;
+    });
     if (deleteTransaction.fulfilled.match(outcome)) {
       setAlert(MODAL_ALERT.DEFAULT);
       showSuccessToast('Transaksi berhasil dihapus');

@@ -191,12 +191,18 @@ export function useTransactionListContent({
     loadList('next');
   };
 
+  // The button turns busy only once the export is sent; a second press while the storage
+  // permission is being asked must not start a second download.
+  const exportAsked = useRef(false);
   const onExportPress = async () => {
-    if (!validateRoleFeature(me, TRANSACTION_EXPORT_ROLES)) return;
+    if (exportAsked.current || !validateRoleFeature(me, TRANSACTION_EXPORT_ROLES)) return;
+    exportAsked.current = true;
     // The export goes on whatever the user answers; a refusal shows in the download.
     await requestWriteStoragePermission().catch(() => undefined);
     const query = transactionQuery({ isUnpaid, filter: asked.current.filter });
-    void dispatch(exportTransaction(query));
+    void dispatch(exportTransaction(query)).finally(() => {
+      exportAsked.current = false;
+    });
     analyticsLog('transaction_export', query);
   };
 

@@ -1,6 +1,8 @@
 // Sales as the server lists and shows them, and a signed-in till that opens the history or a
 // sale's detail, for the transaction screens' tests.
 import { act } from '@testing-library/react-native';
+import { findEventHandler } from '@testing-library/react-native/dist/events/propagation';
+import type { TestInstance } from 'test-renderer';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { pagination } from '../../../../common/requestState';
@@ -148,4 +150,23 @@ export async function openDetail(
   params: { id: number | string; invoice?: string; callback?: () => void },
 ) {
   await openSignedIn(store, 'transaction-detail', params);
+}
+
+/**
+ * Two taps that reach the app before it draws again, as on a phone whose script thread is busy:
+ * the second finds the screen as the first did.
+ */
+export async function pressTwiceAtOnce(element: TestInstance) {
+  const { handler } = findEventHandler(element, 'press', { bubbles: true });
+  await act(async () => {
+    handler?.({ nativeEvent: {} });
+    handler?.({ nativeEvent: {} });
+  });
+}
+
+/** A route that answers only once told to. */
+export function held(reply: () => ReturnType<typeof ok>) {
+  const waiting: (() => void)[] = [];
+  const handler: Handler = () => new Promise((resolve) => waiting.push(() => resolve(reply())));
+  return { handler, release: () => waiting.splice(0).forEach((go) => go()) };
 }

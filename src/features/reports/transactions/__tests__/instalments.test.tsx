@@ -6,8 +6,10 @@ import type { TestStore } from '../../../../testing/testStore';
 import type { Transaction } from '../../transactionSlice';
 import {
   creditSale,
+  held,
   openDetail,
   ownerStore,
+  pressTwiceAtOnce,
   transactionServer,
   wallets,
 } from '../__fixtures__/sales';
@@ -142,6 +144,23 @@ describe('paying an instalment', () => {
     expect(server.sent('GET /v1/wallet')).toHaveLength(3);
   });
 
+  test.each([
+    ['"OK" for part of what is owed', '10.000', false],
+    ['"Ya" of the settle question', '30.000', true],
+  ])('%s tapped twice pays once', async (_, amount, settles) => {
+    const slow = held(() => ok({}));
+    server.on(PAY, slow.handler);
+    await openCredit();
+    await openDialog();
+    await typeAmount(amount);
+    if (settles) await fireEvent.press(dialog().getByText('OK'));
+    await pressTwiceAtOnce(settles ? screen.getByText('Ya') : dialog().getByText('OK'));
+    slow.release();
+    await settle(300);
+    expect(server.sent(PAY)).toHaveLength(1);
+    expect(screen.getAllByText('Tambah cicilan berhasil.')).toHaveLength(1);
+  });
+
   test('with no active wallet the payment goes without one', async () => {
     server.on('GET /v1/wallet', ok(wallets.map((w) => ({ ...w, isActive: false }))));
     await openCredit();
@@ -193,6 +212,20 @@ describe('the instalment rows', () => {
     expect(screen.getByText('Cicilan berhasil dihapus.')).toBeOnTheScreen();
     expect(server.sent(DETAIL)).toHaveLength(2);
     expect(refreshed).toBe(0);
+  });
+
+  test('"Ya" tapped twice deletes the instalment once', async () => {
+    const slow = held(() => ok({}));
+    server.on(DELETE, slow.handler);
+    await openCredit();
+    await fireEvent.press(screen.getByLabelText('Hapus Cicilan'));
+    await pressTwiceAtOnce(screen.getByText('Ya'));
+    server.on(DELETE, refuse('Cicilan sudah dihapus', 400, 200));
+    slow.release();
+    await settle(300);
+    expect(server.sent(DELETE)).toHaveLength(1);
+    expect(screen.queryByText('Cicilan sudah dihapus')).toBeNull();
+    expect(screen.getByText('Cicilan berhasil dihapus.')).toBeOnTheScreen();
   });
 
   test('a refused deletion says why and keeps the question open', async () => {

@@ -11,9 +11,11 @@ import {
   CASHIER_PROFILE,
   creditSale,
   openDetail,
+  held,
   openHistory,
   ownerStore,
   paidSale,
+  pressTwiceAtOnce,
   ROUTES,
   transactionServer,
 } from '../__fixtures__/sales';
@@ -153,6 +155,25 @@ describe('deleting', () => {
     await chooseDelete();
     await fireEvent.press(screen.getByText('Ya'));
     await settle();
+    expect(stackRoutes()).toEqual(['drawer-product']);
+  });
+
+  test('"Ya" tapped twice deletes once and tells of it once', async () => {
+    const slow = held(() => ok({}));
+    server.on(DELETE, slow.handler);
+    let called = 0;
+    store = ownerStore();
+    await openDetail(store, { id: paidSale.id, callback: () => (called += 1) });
+    await chooseDelete();
+    await pressTwiceAtOnce(screen.getByText('Ya'));
+    // What a real server answers to the sale deleted a moment ago.
+    server.on(DELETE, refuse('Transaksi tidak ditemukan', 404, 404));
+    slow.release();
+    await settle();
+    expect(server.sent(DELETE)).toHaveLength(1);
+    expect(screen.getByText('Transaksi berhasil dihapus')).toBeOnTheScreen();
+    expect(screen.queryByText('Transaksi tidak ditemukan')).toBeNull();
+    expect(called).toBe(1);
     expect(stackRoutes()).toEqual(['drawer-product']);
   });
 

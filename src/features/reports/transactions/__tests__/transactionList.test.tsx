@@ -1,6 +1,7 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
+import { PermissionsAndroid } from 'react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { DEFAULT_PERIOD_TIME } from '../../../../common/constants';
@@ -244,6 +245,29 @@ describe('the owner', () => {
     expect(screen.getAllByText('Ekspor sedang tidak tersedia')).toHaveLength(1);
     expect(shareAsync).not.toHaveBeenCalled();
     expect(store.getState().transaction.export.loading).toBe('idle');
+  });
+
+  test('a second press while the storage permission is asked starts no second export', async () => {
+    const answers: (() => void)[] = [];
+    const asking = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockImplementation(() => new Promise((resolve) => answers.push(() => resolve({}))) as never);
+    server.on(ROUTES.EXPORT, ok({ filePath: 'exports/t.xlsx', ext: '.xlsx' }));
+    store = ownerStore();
+    await openHistory(store);
+    await fireEvent.press(screen.getByText('Ekspor Transaksi (.xlsx)'));
+    await fireEvent.press(screen.getByText('Ekspor Transaksi (.xlsx)'));
+    await act(async () => answers.forEach((answer) => answer()));
+    await settle();
+    expect(server.sent(ROUTES.EXPORT)).toHaveLength(1);
+    expect(shareAsync).toHaveBeenCalledTimes(1);
+
+    // Once it has ended, the next press exports again.
+    await fireEvent.press(screen.getByText('Ekspor Transaksi (.xlsx)'));
+    await act(async () => answers.forEach((answer) => answer()));
+    await settle();
+    expect(server.sent(ROUTES.EXPORT)).toHaveLength(2);
+    asking.mockRestore();
   });
 
   test('with nothing sold today the export is off and the tab says so', async () => {
