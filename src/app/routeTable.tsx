@@ -11,6 +11,7 @@ import { ProductVariantDetail } from '../features/catalogue/variant/ProductVaria
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
 import * as reports from '../features/reports/placeholders';
+import { ReportDashboard } from '../features/reports/report/ReportDashboard';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
 import { OrderCredit } from '../features/sales/credit/OrderCredit';
@@ -82,7 +83,7 @@ export const routes: readonly RouteEntry[] = [
   entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),
   entry('product-sold', reports.ProductSold, 'Produk Terjual'),
   // Opened with the report's own title, which the tab shows in place of this one.
-  entry('report-dashboard', reports.ReportDashboard, 'Laporan'),
+  entry('report-dashboard', ReportDashboard, 'Laporan'),
   entry('wallet-list', reports.WalletList, 'Dompet'),
   entry('wallet-form', reports.WalletForm, 'Tambah Transaksi'),
   entry('wallet-detail', reports.WalletDetail, 'Detail Dompet'),
