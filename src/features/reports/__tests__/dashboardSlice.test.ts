@@ -34,10 +34,12 @@ const TOP = [{ productName: 'Kopi Susu', productSold: 3 }];
 const LATEST = [{ id: 9, invoice: 'INV-9', total: 37400 }];
 
 // Each report: its action, its route, what the server answers and what the slice keeps of it.
+type Store = ReturnType<typeof signedInStore>;
+
 const REPORTS = [
   {
     name: 'summary',
-    thunk: getDashboardTransactionSummary,
+    run: (store: Store) => store.dispatch(getDashboardTransactionSummary()),
     route: 'GET /v1/dashboard/transaction-summary',
     key: 'transaction_summary',
     answer: SUMMARY,
@@ -46,7 +48,7 @@ const REPORTS = [
   },
   {
     name: 'turnover',
-    thunk: getDashboardOmzetChart,
+    run: (store: Store) => store.dispatch(getDashboardOmzetChart()),
     route: 'GET /v1/dashboard/omzet-chart',
     key: 'omzet',
     answer: OMZET,
@@ -55,7 +57,7 @@ const REPORTS = [
   },
   {
     name: 'top products',
-    thunk: getDashboardTopProductChart,
+    run: (store: Store) => store.dispatch(getDashboardTopProductChart()),
     route: 'GET /v1/dashboard/top-product-chart',
     key: 'top_product',
     answer: TOP,
@@ -64,7 +66,7 @@ const REPORTS = [
   },
   {
     name: 'latest transactions',
-    thunk: getDashboardLatestTransaction,
+    run: (store: Store) => store.dispatch(getDashboardLatestTransaction()),
     route: 'GET /v1/transaction',
     key: 'latest_transaction',
     answer: { transactions: LATEST, pagination: { page: 1 } },
@@ -87,7 +89,7 @@ describe.each(REPORTS)('the $name load', (report) => {
       [report.route]: () => new Promise((resolve) => (answer = resolve)),
     });
     const store = signedInStore(heldState(report));
-    const running = store.dispatch(report.thunk());
+    const running = report.run(store);
     expect(store.getState().dashboard[report.key]).toEqual({
       loading: 'pending',
       data: report.held,
@@ -117,7 +119,7 @@ describe.each(REPORTS)('the $name load', (report) => {
   ])('after %s it fails with its text and keeps the figures held', async (_, reply, message) => {
     server = fakeServer({ [report.route]: reply });
     const store = signedInStore({ ...heldState(report), lastUpdate: '01-01-2026 08:00:00' });
-    await store.dispatch(report.thunk());
+    await report.run(store);
     expect(store.getState().dashboard[report.key]).toEqual({
       loading: 'failed',
       data: report.held,

@@ -46,7 +46,10 @@ export function DashboardPieChart({ title }: DashboardPieChartProps) {
         <View style={styles.legend}>
           {slices.map((slice, index) => (
             <View key={index} style={styles.legendRow} testID="pie-legend-row">
-              <View style={[styles.swatch, { backgroundColor: slice.color }]} />
+              <View
+                style={[styles.swatch, { backgroundColor: slice.color }]}
+                testID="pie-legend-swatch"
+              />
               <Text
                 numberOfLines={1}
                 style={{
