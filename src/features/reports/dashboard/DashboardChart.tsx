@@ -20,20 +20,22 @@ export function DashboardChart({ title }: DashboardChartProps) {
   const bars = omzetBars(omzet);
 
   const width = Math.max(windowWidth - CARD_INSET, 120);
-  const slot = width / bars.length;
+  // Twelve slots of a bar and its gap, with room at both ends for the figures over the first
+  // and the last bar, which are wider than a bar.
+  const slot = width / (bars.length + 0.6);
   const barWidth = slot * 0.6;
   const labelStyle = [styles.barLabel, { color: palette.primary }];
   const data = bars.map((bar, index) => ({
     value: bar.value,
     label: bar.label,
-    labelWidth: slot,
     topLabelComponent: bar.topLabel
       ? () => (
           <View
             accessible
             accessibilityLabel={`Omzet ${bar.label}: Rp${setCurrency(bar.value)}`}
             testID={`omzet-bar-label-${index + 1}`}
-            style={[styles.topLabel, { width: slot }]}
+            // Wider than its bar, so "285.1k" fits over a narrow one.
+            style={[styles.topLabel, { width: slot * 1.6 }]}
           >
             <Text numberOfLines={1} style={labelStyle}>
               {bar.topLabel}
@@ -55,11 +57,13 @@ export function DashboardChart({ title }: DashboardChartProps) {
         height={width / 2}
         barWidth={barWidth}
         spacing={slot - barWidth}
-        initialSpacing={(slot - barWidth) / 2}
+        // The chart pads its bars by this twice over.
+        initialSpacing={slot / 4}
         endSpacing={0}
         frontColor={palette.primary}
-        // A year without sales still draws its twelve empty bars.
-        maxValue={highest > 0 ? highest : 1}
+        // Room above the tallest bar for its figure; a year without sales still draws its
+        // twelve empty bars.
+        maxValue={highest > 0 ? highest * 1.2 : 1}
         noOfSections={4}
         hideRules
         hideYAxisText
