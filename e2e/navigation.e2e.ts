@@ -86,7 +86,8 @@ describe('getting around the app', () => {
 
     await page.getByTestId('screen-dashboard').waitFor();
     await openDrawer(page);
-    await page.getByText(OWNER_NAME).waitFor();
+    // The dashboard under the drawer greets the owner by name too.
+    await page.getByTestId('drawer-profile').getByText(OWNER_NAME).waitFor();
     assert.ok(await page.getByText('Admin', { exact: true }).isVisible());
     assert.deepEqual(await drawerEntries(page), OWNER_SCREENS);
     // The drawer loads no wallets; the dashboard under it did, and the card sums them.
