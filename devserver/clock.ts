@@ -4,9 +4,23 @@ import dayjs from 'dayjs';
 // filters by (a period "2026-01", "2026-01-05" or "2026" is a prefix of it).
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
-export const now = () => dayjs().format(DATE_TIME);
+let offsetMs = 0;
 
-export const today = () => dayjs().format('YYYY-MM-DD');
+/**
+ * Sets the server's clock to read `moment` now and run on from there, so a journey gives the
+ * server and the browser one "today" (a run across midnight stays on one day); null goes back to
+ * the machine's clock. One clock per process: the last server built sets it.
+ */
+export function setClock(moment: Date | string | number | null | undefined): void {
+  offsetMs = moment === null || moment === undefined ? 0 : dayjs(moment).valueOf() - Date.now();
+}
+
+/** The server's present moment. */
+export const current = () => dayjs().add(offsetMs, 'millisecond');
+
+export const now = () => current().format(DATE_TIME);
+
+export const today = () => current().format('YYYY-MM-DD');
 
 /** A date-time as the app sends it ("YYYY-MM-DD HH:mm:ss" or ISO 8601), or null when unreadable. */
 export function toDateTime(value: unknown): string | null {

@@ -8,6 +8,8 @@
 // the sales and hand movements below, and replays those in time order.
 import dayjs from 'dayjs';
 
+import { current } from './clock';
+
 export const DEMO_PASSWORD = 'rahasia123';
 
 export type Role =
@@ -72,7 +74,7 @@ function option({
   return { id, optionId, stock: stock ?? 0, purchasePrice, sellingPrice, isAlwaysReadyStock };
 }
 
-export function buildDemoShop(today = dayjs()) {
+export function buildDemoShop(today = current()) {
   const at = (days: number, time: string) => daysAgo(today, days, time);
   const ahead = (days: number, time: string) => daysAgo(today, -days, time);
   // Today's records lie before the moment the server starts (and not before midnight).

@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { setClock } from './clock';
 import type { Ctx } from './context';
 import { fail } from './envelope';
 import { applyFault, createFaults } from './faults';
@@ -35,6 +36,11 @@ export type ServerOptions = {
   logger?: boolean;
   /** Where mailed links point, and whether mails are printed (see mail.ts). */
   mail?: MailSettings;
+  /**
+   * The moment the server's clock starts at, for the demo shop's dates and every record it
+   * makes; the machine's clock when not given.
+   */
+  today?: Date | string | number;
 };
 
 const isApiPath = (url: string) => /^\/v\d+\//.test(url);
@@ -46,6 +52,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   ctx: Ctx;
 }> {
+  setClock(options.today);
   const ctx: Ctx = {
     state: options.state ?? createState(),
     recorder: createRecorder(),

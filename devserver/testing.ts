@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_PASSWORD } from './demo-shop';
-import { buildServer } from './server';
+import { buildServer, type ServerOptions } from './server';
 
 export const ACCOUNTS = {
   owner: { email: 'pemilik@warungsejahtera.id' },
@@ -21,8 +21,8 @@ export type Call = {
   form?: FormData;
 };
 
-export async function startTestServer() {
-  const server = await buildServer();
+export async function startTestServer(options: ServerOptions = {}) {
+  const server = await buildServer(options);
   const tokens = new Map<Account, string>();
 
   async function tokenOf(account: Account): Promise<string> {

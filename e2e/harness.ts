@@ -28,11 +28,14 @@ export function findChromium(): string | undefined {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
 
-export async function startStandIn() {
+/** `today`: the moment the stand-in's clock starts at (see `buildServer`). */
+export type StandInOptions = { today?: Date };
+
+export async function startStandIn({ today }: StandInOptions = {}) {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
-  const server = await buildServer({ webRoot: WEB_ROOT });
+  const server = await buildServer({ webRoot: WEB_ROOT, today });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   return { ...server, baseUrl: `http://127.0.0.1:${port}`, close: () => server.app.close() };
@@ -237,10 +240,10 @@ export type Journey = { standIn: StandIn; browser: Browser };
  * journey's pages close when it ends, so a page left signed in cannot send requests into the
  * next journey's record.
  */
-export function useJourney(): Journey {
+export function useJourney(options: StandInOptions = {}): Journey {
   const env = {} as Journey;
   before(async () => {
-    env.standIn = await startStandIn();
+    env.standIn = await startStandIn(options);
     env.browser = await launchBrowser();
   });
   afterEach(async () => {

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { current } from '../clock';
 import { guard, mine, OWNER, type Ctx } from '../context';
 import { ok } from '../envelope';
 import { omzetByMonth, productsSold, yearSummary } from '../reports';
@@ -10,7 +10,7 @@ export function dashboardRoutes(app: FastifyInstance, ctx: Ctx) {
   const owner = { preHandler: guard(ctx, OWNER) };
 
   function thisYear(req: FastifyRequest) {
-    const year = dayjs().format('YYYY');
+    const year = current().format('YYYY');
     const sales = mine(req, ctx.state.transactions).filter((t) => !t.deletedAt);
     return {
       paid: sales.filter((t) => !t.isCredit && (t.paidOffAt ?? '').startsWith(year)),

@@ -115,7 +115,8 @@ export type CreditPaymentRequest = {
   additionalCosts?: AdditionalCostEntry[];
 };
 
-export type InstalmentRequest = { walletId: Id; pay: number };
+/** `walletId` is left out when no wallet was chosen; the server decides then. */
+export type InstalmentRequest = { walletId?: Id; pay: number };
 
 export type ProductDiscountRequest = {
   name: string;

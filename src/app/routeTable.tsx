@@ -12,6 +12,7 @@ import { ProductVariantForm } from '../features/catalogue/variant/ProductVariant
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
 import * as reports from '../features/reports/placeholders';
 import { ReportDashboard } from '../features/reports/report/ReportDashboard';
+import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
 import { Checkout } from '../features/sales/checkout/Checkout';
 import { OrderCredit } from '../features/sales/credit/OrderCredit';
@@ -64,7 +65,7 @@ export const routes: readonly RouteEntry[] = [
   entry('payment', Payment, 'Pembayaran'),
   entry('product-form', catalogue.ProductForm, 'Tambah Produk'),
   entry('product-scanner', ProductScanner, 'Pindai Barcode'),
-  entry('transaction-detail', reports.TransactionDetail, 'Detail Transaksi'),
+  entry('transaction-detail', TransactionDetail, 'Detail Transaksi'),
   entry('transaction-receipt', TransactionReceipt, 'Struk'),
   entry('employee-form', accounts.EmployeeForm, 'Tambah Karyawan'),
   entry('setting-profile', accounts.SettingProfile, 'Pengaturan Profil'),

@@ -36,8 +36,8 @@ import {
 } from '../../common/roles';
 import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/screens';
 import { Dashboard } from '../../features/reports/dashboard/Dashboard';
-import { TransactionList } from '../../features/reports/placeholders';
 import { ReportMenu } from '../../features/reports/report/ReportMenu';
+import { TransactionList } from '../../features/reports/transactions/TransactionList';
 import { ProductTab } from '../../features/sales/cashier/ProductTab';
 import { OrderList } from '../../features/sales/orderList/OrderList';
 import { ProductMenu } from '../../features/catalogue/menu/ProductMenu';

@@ -83,14 +83,8 @@ export type CardProductSoldProps = { data?: Data };
 /** A products-sold entry. */
 export const CardProductSold = placeholder<CardProductSoldProps>('CardProductSold');
 
-export type CardTransactionProps = {
-  date?: string;
-  invoice?: string;
-  total?: number;
-  customer?: string;
-  createdBy?: string;
-  tags?: string[];
-  onPress?: Callback;
-};
-/** A transaction. */
-export const CardTransaction = placeholder<CardTransactionProps>('CardTransaction');
+/** A sale in a list. */
+export {
+  CardTransaction,
+  type CardTransactionProps,
+} from '../../features/reports/transactions/CardTransaction';

@@ -64,6 +64,8 @@ export {
   type ListVariantTableProps,
 } from '../../features/catalogue/variant/ListVariantTable';
 
-export type ListInstalmentProps = { data?: Data; hideDelete?: boolean; onDeleteSuccess?: Callback };
 /** An instalment row of a credit sale. */
-export const ListInstalment = placeholder<ListInstalmentProps>('ListInstalment');
+export {
+  ListInstalment,
+  type ListInstalmentProps,
+} from '../../features/reports/transactions/ListInstalment';

@@ -92,14 +92,11 @@ export {
   type ModalVariantFormProps,
 } from '../../features/catalogue/variant/ModalVariantForm';
 
-export type ModalInstalmentProps = {
-  isVisible?: boolean;
-  data?: unknown;
-  onModalClose?: Callback;
-  onSuccess?: Callback;
-};
 /** Paying an instalment towards a credit sale into a wallet. */
-export const ModalInstalment = placeholder<ModalInstalmentProps>('ModalInstalment');
+export {
+  ModalInstalment,
+  type ModalInstalmentProps,
+} from '../../features/reports/transactions/ModalInstalment';
 
 export type ModalWalletProps = AnyInputs;
 /** Adding a wallet or renaming one. */
