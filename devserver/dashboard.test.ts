@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import dayjs from 'dayjs';
-
+import { current } from './clock';
 import { startTestServer, type TestServer } from './testing';
+
+// Mid-year: every sale of the demo shop falls in this year, and last year is plainly last year.
+const TODAY = new Date(2026, 6, 15, 12, 0, 0);
 
 type Summary = {
   totalTransactionPaid: number;
@@ -25,7 +27,7 @@ const ES_JERUK = 5; // 7.000, counted stock
 describe('the owner dashboard at the stand-in', () => {
   let server: TestServer;
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ today: TODAY });
   });
   beforeEach(() => server.reset());
   after(() => server.close());
@@ -39,7 +41,7 @@ describe('the owner dashboard at the stand-in', () => {
   const summary = () => read<Summary>('/v1/dashboard/transaction-summary');
   const omzet = () => read<Month[]>('/v1/dashboard/omzet-chart');
   const topProducts = () => read<TopProduct[]>('/v1/dashboard/top-product-chart');
-  const thisMonth = () => dayjs().month() + 1;
+  const thisMonth = () => current().month() + 1;
   const monthOf = (rows: Month[], month: number) =>
     rows.find((row) => row.month === month)?.totalIncome ?? 0;
 
@@ -97,7 +99,7 @@ describe('the owner dashboard at the stand-in', () => {
 
   test("its turnover is the history's paid figures for the year", async () => {
     await cashSale(1);
-    const year = dayjs().format('YYYY');
+    const year = current().format('YYYY');
     const res = await server.call('GET', '/v1/transaction/summary', {
       query: { period: year, isCredit: 'false' },
     });
@@ -147,7 +149,7 @@ describe('the owner dashboard at the stand-in', () => {
 
     // A paid sale of the demo shop, moved back a year.
     const old = server.ctx.state.transactions.find((t) => !t.isCredit && !t.deletedAt)!;
-    const lastYear = `${dayjs().year() - 1}-06-01 10:00:00`;
+    const lastYear = `${current().year() - 1}-06-01 10:00:00`;
     old.createdAt = lastYear;
     old.paidOffAt = lastYear;
     const now = await summary();
@@ -171,7 +173,7 @@ describe('the owner dashboard at the stand-in', () => {
   });
 
   function soldThisYear(productId: number): number {
-    const year = dayjs().format('YYYY');
+    const year = current().format('YYYY');
     return server.ctx.state.transactions
       .filter((t) => !t.deletedAt && t.createdAt.startsWith(year))
       .flatMap((t) => t.lines)

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
-import { buildDemoShop } from '../devserver/demo-shop';
-import { createState } from '../devserver/state';
-
 import { newPage, screenshot, seedSignIn, untilInView, useJourney, type Journey } from './harness';
 
-// One "today" for the stand-in's demo shop and the page, so a run across midnight stays on one day.
-const TODAY = dayjs();
+// One "today" for the stand-in (its clock and demo shop) and the page, so a run across midnight
+// stays on one day and in one year.
+const TODAY = dayjs().hour(10).minute(0).second(0).millisecond(0);
 const YEAR = TODAY.format('YYYY');
 const OWNER = 'pemilik@warungsejahtera.id';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
@@ -68,10 +66,7 @@ async function openReport(page: Page, title: string) {
 }
 
 describe('the owner dashboard and the yearly reports in the browser', () => {
-  const env = useJourney();
-  before(() => {
-    env.standIn.ctx.state = createState(buildDemoShop(TODAY));
-  });
+  const env = useJourney({ today: TODAY.toDate() });
 
   test('the owner lands on the greeting, the announcement, the banners and the total balance', async () => {
     const { page, errors, token } = await ownerOnDashboard(env, { announcement: ANNOUNCEMENT });
@@ -195,6 +190,26 @@ describe('the owner dashboard and the yearly reports in the browser', () => {
     );
     await untilInView(page, pie, true, 'the pie');
     await screenshot(page, 'report-top-products');
+
+    // The sales history set to this year shows the same turnover.
+    await page.getByTestId('screen-report-dashboard').getByLabel('Kembali').click();
+    await page.getByLabel('Buka menu').filter({ visible: true }).click();
+    await page.getByTestId('drawer-item-transaction-list').click();
+    const paid = page.getByTestId('screen-transaction-paid');
+    await paid.getByTestId('filter-period').click();
+    await page.getByRole('dialog').getByText('Periode Tahunan', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Pilih', exact: true }).click();
+    const figures = paid.getByTestId('summary-transaction-paid');
+    await figures.getByText(rupiah(history.totalIncome), { exact: true }).first().waitFor();
+    const text = (await figures.innerText()).replace(/\s+/g, ' ');
+    assert.ok(text.includes(`Omzet ${rupiah(history.totalIncome)}`), text);
+    const asked = env.standIn.ctx.recorder.requests.filter(
+      (r) =>
+        String(r.headers['user-agent'] ?? '').includes('Mozilla') &&
+        r.path === '/v1/transaction/summary' &&
+        String(r.query.period) === YEAR,
+    );
+    assert.ok(asked.length > 0, 'the history asked for the year');
     assert.deepEqual(errors, []);
   });
 });
