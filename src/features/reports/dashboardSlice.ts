@@ -8,6 +8,7 @@ import type { OmzetRow, TopProductRow } from '../../common/report';
 import type { RequestState } from '../../common/requestState';
 import { addRequestCases, createCommand } from '../../store/requestCases';
 import { isSessionChange } from '../../store/sessionChange';
+import type { TransactionListItem } from './transactionSlice';
 
 /** The owner's year in figures; the server decides the period, the screens call it this year. */
 export type DashboardTransactionSummary = {
@@ -38,22 +39,11 @@ export type DonationInfo = {
   notes?: string;
 };
 
-/** A sale as the history lists it; the latest-transactions list reads these fields. */
-export type LatestTransaction = {
-  id: number | string;
-  invoice?: string;
-  createdAt?: string;
-  total?: number;
-  customerName?: string;
-  createdBy?: { name?: string } | null;
-  [field: string]: unknown;
-};
-
 export type DashboardState = {
   transaction_summary: RequestState<DashboardTransactionSummary>;
   omzet: RequestState<OmzetChartPoint[]>;
   top_product: RequestState<TopProductChartPoint[]>;
-  latest_transaction: RequestState<LatestTransaction[]>;
+  latest_transaction: RequestState<TransactionListItem[]>;
   announcement: string;
   isDonationFeature: boolean;
   donation: DonationInfo;
@@ -102,7 +92,7 @@ export const getDashboardTopProductChart = createCommand<void, TopProductChartPo
 /** The first page of this year's sales, by the device's calendar at the moment it is asked. */
 export const getDashboardLatestTransaction = createCommand<
   void,
-  { transactions?: LatestTransaction[] }
+  { transactions?: TransactionListItem[] }
 >('dashboard/getDashboardLatestTransaction', () =>
   TRANSACTION.getTransaction({
     page: 1,
