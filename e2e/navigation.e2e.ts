@@ -81,15 +81,30 @@ describe('getting around the app', () => {
 
   test('the owner sees every screen, opens on the dashboard, and "Keluar" leads to the sign-in', async () => {
     const { page, errors } = await newPage(env.browser);
-    await seedSignIn(page, env.standIn, 'pemilik@warungsejahtera.id');
+    const { token } = await seedSignIn(page, env.standIn, 'pemilik@warungsejahtera.id');
     await page.goto(env.standIn.baseUrl);
 
     await page.getByTestId('screen-dashboard').waitFor();
     await openDrawer(page);
-    await page.getByText(OWNER_NAME).waitFor();
+    // The dashboard under the drawer greets the owner by name too.
+    await page.getByTestId('drawer-profile').getByText(OWNER_NAME).waitFor();
     assert.ok(await page.getByText('Admin', { exact: true }).isVisible());
     assert.deepEqual(await drawerEntries(page), OWNER_SCREENS);
-    assert.equal(await page.getByTestId('dashboard-balance-amount').textContent(), 'Rp0');
+    // The drawer loads no wallets; the dashboard under it did, and the card sums them.
+    const wallets: { balance: number }[] = (
+      await (
+        await fetch(`${env.standIn.baseUrl}/v1/wallet`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()
+    ).data;
+    const total = wallets.reduce((sum, wallet) => sum + Number(wallet.balance), 0);
+    const digits = String(total).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    await page
+      .getByTestId('drawer-panel')
+      .getByTestId('dashboard-balance-amount')
+      .getByText(`Rp${digits}`, { exact: true })
+      .waitFor();
     // The demo shop has its profile filled in: no reminder.
     assert.equal(await page.getByText('Lengkapi Profil Warung').count(), 0);
     await screenshot(page, 'drawer-owner');

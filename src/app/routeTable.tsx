@@ -12,6 +12,7 @@ import { ProductVariantDetail } from '../features/catalogue/variant/ProductVaria
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
 import * as reports from '../features/reports/placeholders';
+import { ReportDashboard } from '../features/reports/report/ReportDashboard';
 import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
 import { WalletDetail, WalletForm, WalletList } from '../features/reports/wallet';
 import { ProductTab } from '../features/sales/cashier/ProductTab';
@@ -85,7 +86,7 @@ export const routes: readonly RouteEntry[] = [
   entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),
   entry('product-sold', reports.ProductSold, 'Produk Terjual'),
   // Opened with the report's own title, which the tab shows in place of this one.
-  entry('report-dashboard', reports.ReportDashboard, 'Laporan'),
+  entry('report-dashboard', ReportDashboard, 'Laporan'),
   entry('wallet-list', WalletList, 'Dompet'),
   entry('wallet-form', WalletForm, 'Tambah Transaksi'),
   entry('wallet-detail', WalletDetail, 'Detail Dompet'),

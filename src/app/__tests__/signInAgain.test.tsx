@@ -76,6 +76,8 @@ test('signing in on the sign-in screen a reset link led to, while another user i
   );
   await settle();
   expect(shown('Budi Pemilik').length).toBeGreaterThan(0);
+  // The owner's dashboard loads the profile again as it opens.
+  const ownerLoads = server.sent(PROFILE).length;
 
   // The owner opens a mailed reset link for the cashier's account, then signs in as the cashier.
   await act(async () => deliverLink(`https://${AppConfig.WEB_HOST_PROD}/reset-password/abc`));
@@ -101,7 +103,7 @@ test('signing in on the sign-in screen a reset link led to, while another user i
 
   await act(async () => release());
   await settle();
-  expect(server.sent(PROFILE)).toHaveLength(2);
+  expect(server.sent(PROFILE)).toHaveLength(ownerLoads + 1);
   expect(store.getState().core.used_count).toBe(2);
   expect(server.sent('GET /v1/setting/receipt-preset')).toHaveLength(2);
   expect(shown('Sari Kasir').length).toBeGreaterThan(0);

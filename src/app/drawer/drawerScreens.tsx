@@ -35,7 +35,8 @@ import {
   type RoleTable,
 } from '../../common/roles';
 import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/screens';
-import { Dashboard, ReportMenu } from '../../features/reports/placeholders';
+import { Dashboard } from '../../features/reports/dashboard/Dashboard';
+import { ReportMenu } from '../../features/reports/report/ReportMenu';
 import { TransactionList } from '../../features/reports/transactions/TransactionList';
 import { ProductTab } from '../../features/sales/cashier/ProductTab';
 import { OrderList } from '../../features/sales/orderList/OrderList';

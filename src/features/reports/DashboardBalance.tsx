@@ -1,8 +1,11 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { ButtonMain } from '../../components/buttons/ButtonMain';
 import { setCurrency } from '../../common/format';
+import { checkMinus } from '../../common/price';
 import { validateRoleFeature, WALLET_MANAGEMENT_ROLES } from '../../common/roles';
 import { useAppSelector } from '../../store/hooks';
 import { useColors } from '../../theme/colors';
@@ -10,21 +13,32 @@ import { fonts } from '../../theme/fonts';
 import type { Wallet } from '../sales/walletSlice';
 
 export type DashboardBalanceProps = {
-  balance?: number;
+  /** Shown in place of the sum of the wallets; 0 is a balance too. */
+  balance?: number | string | null;
   withoutButton?: boolean;
   styleContainer?: StyleProp<ViewStyle>;
 };
 
-/** The sum of the wallets' balances; a balance that is not a number counts 0. */
+const asAmount = (value: unknown): number => {
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : 0;
+};
+
+/** The sum of the wallets' balances, active or not; a balance that is not a number counts 0. */
 export function sumWalletBalance(wallets: readonly Wallet[] | undefined | null): number {
   if (!Array.isArray(wallets)) return 0;
-  return wallets.reduce((sum, wallet) => {
-    const value = Number(wallet?.balance);
-    return sum + (Number.isFinite(value) ? value : 0);
-  }, 0);
+  return wallets.reduce((sum, wallet) => sum + asAmount(wallet?.balance), 0);
 }
 
-/** The wallet balance card; only wallet managers see the amount. It loads no wallets itself. */
+/**
+ * The balance as the card writes it. Only wallet managers see the digits; the sign shows to
+ * everyone, so a cashier still learns that the shop is short.
+ */
+export function balanceText(amount: number, canSeeAmount: boolean): string {
+  return `${checkMinus(amount)}Rp${canSeeAmount ? setCurrency(amount) : ' ---'}`;
+}
+
+/** The wallet balance card. It loads no wallets itself. */
 export function DashboardBalance({
   balance,
   withoutButton = false,
@@ -35,20 +49,21 @@ export function DashboardBalance({
     me: state.core.me,
     wallets: state.wallet.list.data,
   }));
-  const amount = balance ?? sumWalletBalance(wallets);
-  const canSee = validateRoleFeature(me, WALLET_MANAGEMENT_ROLES);
-  // The sign says something about the amount too, so it shows only with the amount.
-  const text = canSee ? `${amount < 0 ? '-' : ''}Rp${setCurrency(amount)}` : 'Rp ---';
+  const sum = useMemo(() => sumWalletBalance(wallets), [wallets]);
+  const amount = balance === undefined || balance === null ? sum : asAmount(balance);
+  const text = balanceText(amount, validateRoleFeature(me, WALLET_MANAGEMENT_ROLES));
 
   return (
     <View
-      style={[
-        styles.card,
-        { backgroundColor: palette.container, borderColor: palette.border },
-        styleContainer,
-      ]}
+      style={[styles.card, { borderColor: palette.border }, styleContainer]}
       testID="dashboard-balance"
     >
+      <LinearGradient
+        colors={palette.gradientPrimary as [string, string, ...string[]]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[StyleSheet.absoluteFill, styles.gradient]}
+      />
       <View style={styles.amountBox}>
         <Text style={[fonts.small, styles.label, { color: palette.textInactive }]}>Saldo</Text>
         <Text
@@ -81,7 +96,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    overflow: 'hidden',
   },
+  gradient: { borderRadius: 8 },
   amountBox: { flex: 1, marginRight: 8 },
   label: { marginBottom: 0 },
   amount: { marginBottom: 0 },

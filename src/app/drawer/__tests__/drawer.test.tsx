@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../api/config';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { postLogin, postLogout } from '../../../store/authActions';
 import { initialCoreState } from '../../../store/coreSlice';
@@ -113,7 +113,8 @@ test('choosing a screen opens it; a screen taken down on blur is built afresh, t
   const open = async (title: string) => {
     await fireEvent.press(screen.getByLabelText('Buka menu'));
     await settle();
-    await fireEvent.press(screen.getByText(title));
+    // The dashboard's menu has tiles of the same names.
+    await fireEvent.press(within(screen.getByTestId('drawer-panel')).getByText(title));
     await settle();
   };
 

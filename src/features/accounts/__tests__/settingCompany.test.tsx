@@ -33,8 +33,11 @@ afterEach(() => {
 });
 
 async function open(profile = OWNER_PROFILE) {
+  // The owner's dashboard under the form loads the profile as it opens: the server's must match.
+  server.on(PROFILE, ok(profile));
   store = signedInStore(OWNER, profile);
   await openSignedIn(store, 'setting-company');
+  server.requests.length = 0;
 }
 
 const field = (id: string) => screen.getByTestId(`setting-company-${id}`);

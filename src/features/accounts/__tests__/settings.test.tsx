@@ -41,6 +41,8 @@ describe('the settings menu', () => {
     const store = signedInStore(me, { ...OWNER_PROFILE, role });
     await openSignedIn(store);
     if (currentRoute()?.name !== 'setting-menu') {
+      // Only the menu's own load counts; the owner's dashboard loads the profile as it opens.
+      server.requests.length = 0;
       await act(async () => navigationRef.navigate('drawer-product', { screen: 'setting-menu' }));
       await settle();
     }
@@ -70,6 +72,7 @@ describe('the settings menu', () => {
     const store = signedInStore();
     await openSignedIn(store);
     expect(currentRoute()?.name).toBe('dashboard');
+    server.requests.length = 0;
     await act(async () => {
       await store.dispatch(postLogout());
     });
@@ -98,6 +101,8 @@ describe('the profile screen', () => {
     server.on(PROFILE, ok(profile));
     store = signedInStore(OWNER, profile);
     await openSignedIn(store, 'setting-profile');
+    // Only what the profile screen asks counts; the dashboard under it loaded the profile.
+    server.requests.length = 0;
   };
   const nameField = () => screen.getByTestId('setting-profile-name');
   const simpan = async () => {

@@ -140,8 +140,9 @@ describe('paying an instalment', () => {
     await openDialog();
     expect(screen.getByTestId('instalment-pay')).toHaveDisplayValue('');
     expect(dialog().getByRole('radio', { name: 'QRIS' })).toBeChecked();
-    // Asked when the block first drew the dialog, and at each opening.
-    expect(server.sent('GET /v1/wallet')).toHaveLength(3);
+    // Asked when the block first drew the dialog, and at each opening; once more by the owner's
+    // dashboard, which the drawer under the detail opened on.
+    expect(server.sent('GET /v1/wallet')).toHaveLength(3 + 1);
   });
 
   test.each([

@@ -150,6 +150,8 @@ export async function openOrderList({
     [ORDERS_ROUTE]: pagedOrders(orders),
   });
   await renderShell(store);
+  // Only what the order list asks counts; the owner's dashboard loads the profile as it opens.
+  server.requests.length = 0;
   await act(async () => navigationRef.navigate('drawer-product', { screen: 'order-list' }));
   await settle();
   expect(currentRoute()?.name).toBe('order-list');
