@@ -84,7 +84,8 @@ type Till = {
   routes?: Record<string, Handler>;
 };
 
-export type WalletTill = { store: TestStore; server: FakeServer };
+/** `walletLoadsBefore`: the wallet loads sent before the route opened (the owner's dashboard's). */
+export type WalletTill = { store: TestStore; server: FakeServer; walletLoadsBefore: number };
 
 export async function openWallets<R extends 'wallet-list' | 'wallet-detail' | 'wallet-form'>(
   route: R,
@@ -105,11 +106,12 @@ export async function openWallets<R extends 'wallet-list' | 'wallet-detail' | 'w
     ...routes,
   });
   await renderShell(store);
+  const walletLoadsBefore = server.sent('GET /v1/wallet').length;
   await act(async () => {
     (navigationRef.navigate as (name: R, params?: RootStackParamList[R]) => void)(route, params);
   });
   await settle();
-  return { store, server };
+  return { store, server, walletLoadsBefore };
 }
 
 /** Holds the answer back until `answer` is called. */

@@ -79,7 +79,7 @@ describe('what each user sees', () => {
     await act(async () => load.answer(ok(WALLETS)));
     await settle();
     expect(cards()).toHaveLength(3);
-    expect(walletLoads(till.server)).toBe(1);
+    expect(walletLoads(till.server) - till.walletLoadsBefore).toBe(1);
   });
 });
 
