@@ -1,51 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { HeaderSearch, type HeaderSearchProps } from '../../../app/drawer/HeaderSearch';
 
-import { InputTextMain } from '../../../components/inputs/InputTextMain';
+export type HeaderProductListProps = Pick<HeaderSearchProps, 'navigation' | 'onSearchChange'>;
 
-export type HeaderProductListProps = {
-  navigation: { setOptions: (options: Record<string, unknown>) => void };
-  onSearchChange: (text: string) => void;
-};
-
-// The drawer header keeps its menu button on the left and a little room on the right.
-const HEADER_SIDES = 112;
-
-function SearchTitle({ onChange }: { onChange: (text: string) => void }) {
-  const { width } = useWindowDimensions();
+/** The cashier's search (name, category, SKU or barcode) in place of the header's title. */
+export function HeaderProductList(props: HeaderProductListProps) {
   return (
-    <View style={[styles.title, { width: Math.max(160, width - HEADER_SIDES) }]}>
-      <InputTextMain
-        type="search"
-        keyboardType="web-search"
-        placeholder="Cari Kategori/Nama/SKU/Barcode"
-        testID="product-search"
-        styleContainer={styles.field}
-        onChangeText={onChange}
-      />
-    </View>
+    <HeaderSearch {...props} placeholder="Cari Kategori/Nama/SKU/Barcode" testID="product-search" />
   );
 }
-
-/**
- * Puts the search field in place of the screen header's title, once; it reports the text 500 ms
- * after the last keystroke. It draws nothing where it stands.
- */
-export function HeaderProductList({ navigation, onSearchChange }: HeaderProductListProps) {
-  const report = useRef(onSearchChange);
-  useLayoutEffect(() => {
-    report.current = onSearchChange;
-  });
-
-  useEffect(() => {
-    const onChange = (text: string) => report.current(text);
-    navigation.setOptions({ headerTitle: () => <SearchTitle onChange={onChange} /> });
-  }, [navigation]);
-
-  return null;
-}
-
-const styles = StyleSheet.create({
-  title: { justifyContent: 'center' },
-  field: { marginBottom: 0 },
-});
