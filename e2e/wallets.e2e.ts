@@ -61,8 +61,19 @@ async function toDetail(page: Page, name: string) {
 /** Goes back from the screen `from` and waits until it has gone. */
 async function back(page: Page, from: string) {
   const screen = page.getByTestId(from);
-  await screen.getByRole('button', { name: 'Kembali' }).click();
-  await screen.waitFor({ state: 'detached' });
+  // A press that lands while the screen is still sliding in is dropped by the stack: press again.
+  for (let tries = 1; ; tries++) {
+    try {
+      await screen.getByRole('button', { name: 'Kembali' }).click({ timeout: 5_000 });
+      await screen.waitFor({ state: 'detached', timeout: 8_000 });
+      return;
+    } catch (failure) {
+      if (tries === 3 || (await screen.count()) === 0) {
+        if ((await screen.count()) === 0) return;
+        throw failure;
+      }
+    }
+  }
 }
 
 const alert = (page: Page) => page.getByTestId('modal-alert');
