@@ -49,7 +49,7 @@ describe('setOmzetChartData', () => {
       [0, 0, 0, 1500000, 0, 0, 0, 0, 0, 0, 0, 0],
     ],
   ])('%s', (_, rows, expected) => {
-    expect(setOmzetChartData(rows)).toEqual(expected);
+    expect(setOmzetChartData(rows as never)).toEqual(expected);
   });
 });
 
