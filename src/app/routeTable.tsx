@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { KitGallery } from '../devtools/gallery/KitGallery';
 import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
+import { DiscountDetail } from '../features/catalogue/discount/DiscountDetail';
+import { DiscountList } from '../features/catalogue/discount/DiscountList';
 import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
 import * as catalogue from '../features/catalogue/placeholders';
 import { ProductForm } from '../features/catalogue/productForm';
@@ -95,9 +97,9 @@ export const routes: readonly RouteEntry[] = [
   entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
   entry('warehouse-detail', catalogue.WarehouseDetail, 'Detail Stok'),
   entry('warehouse-stock-flow', catalogue.WarehouseStockFlow, 'Arus Stok'),
-  entry('discount-list', catalogue.DiscountList, 'Diskon'),
+  entry('discount-list', DiscountList, 'Diskon'),
   entry('discount-form', catalogue.DiscountForm, 'Tambah Diskon'),
-  entry('discount-detail', catalogue.DiscountDetail, 'Detail Diskon'),
+  entry('discount-detail', DiscountDetail, 'Detail Diskon'),
   entry('discount-product-list', catalogue.DiscountProductList, 'Pilih Produk'),
   entry('receipt-preset', ReceiptPreset, 'Pengaturan Struk'),
   // Reached by its address only; no screen or drawer entry leads to it.
