@@ -19,24 +19,24 @@ export type ProductSoldEntry = {
   image?: string | null;
 };
 
-export type CardProductSoldProps = { data: ProductSoldEntry };
+export type CardProductSoldProps = { data?: ProductSoldEntry | null };
 
 const PICTURE = 55;
 
 export function CardProductSold({ data }: CardProductSoldProps) {
   const palette = useColors();
   const inactive = [fonts.p, { color: palette.textInactive }];
-  const picture = data.image ? setImageUrl(data.image) : '';
+  const picture = data?.image ? setImageUrl(data.image) : '';
 
   return (
     <View testID="card-product-sold" style={[styles.row, { borderColor: palette.border }]}>
       <View style={styles.texts}>
         <Text style={[fonts.h6, { color: palette.text }]} numberOfLines={2}>
-          {data.name}
+          {data?.name ?? ''}
         </Text>
-        <Text style={inactive}>{`SKU: ${data.sku || '-'}`}</Text>
-        <Text style={inactive}>{`Terjual: ${setCurrency(data.totalSold)}`}</Text>
-        <Text style={inactive}>{`Omzet: Rp${setCurrency(data.totalIncome)}`}</Text>
+        <Text style={inactive}>{`SKU: ${data?.sku || '-'}`}</Text>
+        <Text style={inactive}>{`Terjual: ${setCurrency(data?.totalSold)}`}</Text>
+        <Text style={inactive}>{`Omzet: Rp${setCurrency(data?.totalIncome)}`}</Text>
       </View>
       {picture ? (
         <Image
