@@ -60,9 +60,11 @@ export type CardProductDiscountProps = {
 /** A product with its discounted price. */
 export const CardProductDiscount = placeholder<CardProductDiscountProps>('CardProductDiscount');
 
-export type CardStockFlowProps = { data?: Data };
 /** A stock log entry. */
-export const CardStockFlow = placeholder<CardStockFlowProps>('CardStockFlow');
+export {
+  CardStockFlow,
+  type CardStockFlowProps,
+} from '../../features/catalogue/stockFlow/CardStockFlow';
 
 export type CardWarehouseProductProps = {
   data?: Data;

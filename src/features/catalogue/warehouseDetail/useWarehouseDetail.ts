@@ -168,7 +168,10 @@ export function useWarehouseDetail(
     saving.current = true;
     Keyboard.dismiss();
     try {
-      await updateWarehouseProductService(loaded.id, buildWarehouseProductRequest(current, removed));
+      await updateWarehouseProductService(
+        loaded.id,
+        buildWarehouseProductRequest(current, removed),
+      );
     } catch (error) {
       // Everything typed stays, the removed batches too, for the next press.
       showErrorToast(setErrorMessage(error));
