@@ -15,6 +15,7 @@ import {
 import type { FormValue } from '../../../common/useForm';
 import type { FormStockBatch } from '../productForm/formRecords';
 import type { Product } from '../productRecords';
+import type { WarehouseProductRequest } from '../warehouseSlice';
 
 /** The loaded product; an empty record before the first answer or after a failed one. */
 export type DetailProduct = Partial<Product>;
@@ -24,20 +25,6 @@ export type StockEdit = {
   stock: FormValue;
   organizedStock: boolean;
   stocks: FormStockBatch[];
-};
-
-/** A batch as the save sends it: every field it holds, and the server's `name` set to its own. */
-export type WarehouseStockEntry = Omit<FormStockBatch, 'entryAt'> & {
-  name: string | null | undefined;
-  entryAt?: string | null;
-};
-
-export type WarehouseProductRequest = {
-  organizedStock: boolean;
-  /** As the field holds it: the product's own value after a fill, the typed digits after an edit. */
-  stock: FormValue;
-  stocks: WarehouseStockEntry[];
-  deletedStocks: Id[];
 };
 
 const numberOrText = (value: FormValue) => value as number | string | null | undefined;
@@ -125,9 +112,12 @@ export function buildWarehouseProductRequest(
 ): WarehouseProductRequest {
   return {
     organizedStock: edit.organizedStock,
-    stock: edit.stock,
+    stock: numberOrText(edit.stock) ?? null,
     stocks: edit.stocks.map((batch) => {
-      const entry = { ...batch, name: batch.stockName } as WarehouseStockEntry;
+      const entry = {
+        ...batch,
+        name: batch.stockName,
+      } as WarehouseProductRequest['stocks'][number];
       // The dialog gives a date; the server takes it as an ISO 8601 date-time in UTC.
       if (batch.entryAt instanceof Date) entry.entryAt = batch.entryAt.toISOString();
       return entry;

@@ -3,16 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import * as WAREHOUSE from '../../../api/warehouse';
 import type { Id } from '../../../api/types';
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { isLoading, setErrorMessage } from '../../../common/format';
-import { useSendService } from '../../../common/requestState';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { useForm, type FormValue } from '../../../common/useForm';
 import type { FormStockBatch } from '../productForm/formRecords';
 import type { StockDialogResult } from '../productForm/ModalStock';
 import { useGetProductDetail } from '../requests';
+import { useUpdateWarehouseProduct } from '../warehouseSlice';
 import { WAREHOUSE_DETAIL_FORM } from './detailForm';
 import {
   buildWarehouseProductRequest,
@@ -32,20 +31,6 @@ export const SAVED_TEXT = 'Perubahan telah disimpan.';
 export const NOT_FOUND_TEXT = 'Produk tidak ditemukan.';
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-function useUpdateWarehouseProduct() {
-  const { state, service, reset } = useSendService();
-  const updateWarehouseProductService = useCallback(
-    (id: Id, body: object) =>
-      service(() => WAREHOUSE.updateWarehouseProduct(id, body as Record<string, unknown>)),
-    [service],
-  );
-  return {
-    updateWarehouseProduct: state,
-    updateWarehouseProductService,
-    updateWarehouseProductReset: reset,
-  };
-}
 
 /**
  * One product's stock: its figures, the plain stock field or the batch list, and the save that
