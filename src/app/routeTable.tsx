@@ -11,6 +11,7 @@ import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
+import { WarehouseStockFlow } from '../features/catalogue/stockFlow/WarehouseStockFlow';
 import { WarehouseDetail } from '../features/catalogue/warehouseDetail/WarehouseDetail';
 import * as reports from '../features/reports/placeholders';
 import { ReportDashboard } from '../features/reports/report/ReportDashboard';
@@ -95,7 +96,7 @@ export const routes: readonly RouteEntry[] = [
   entry('warehouse-product-list', catalogue.WarehouseProductList, 'Daftar Produk'),
   entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
   entry('warehouse-detail', WarehouseDetail, 'Detail Stok'),
-  entry('warehouse-stock-flow', catalogue.WarehouseStockFlow, 'Arus Stok'),
+  entry('warehouse-stock-flow', WarehouseStockFlow, 'Arus Stok'),
   entry('discount-list', catalogue.DiscountList, 'Diskon'),
   entry('discount-form', catalogue.DiscountForm, 'Tambah Diskon'),
   entry('discount-detail', catalogue.DiscountDetail, 'Detail Diskon'),

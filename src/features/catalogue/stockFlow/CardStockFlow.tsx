@@ -10,25 +10,9 @@ import { setImageUrl } from '../../../common/format';
 import { IconChevronRightBlack, IconNoImage } from '../../../components/icons';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
+import type { StockLogEntry } from '../warehouseSlice';
 
-/** A stock-log entry, as far as its row reads it. */
-export type StockFlowEntry = {
-  /** "OUT" for stock that left; anything else came in. */
-  type?: string | null;
-  stock?: number | string | null;
-  prevStock?: number | string | null;
-  nextStock?: number | string | null;
-  /** "YYYY-MM-DD HH:mm:ss". */
-  timestamp?: string | null;
-  createdBy?: { name?: string | null } | null;
-  stockDetail?: { name?: string | null } | null;
-  remarks?: string | null;
-  product?: { name?: string | null; image?: string | null } | null;
-  transactionDetail?: { transactionHeaderId?: Id | null } | null;
-  [field: string]: unknown;
-};
-
-export type CardStockFlowProps = { data: StockFlowEntry };
+export type CardStockFlowProps = { data: StockLogEntry };
 
 export const PICTURE_SIZE = 50;
 const CHEVRON_SIZE = 16;
@@ -36,12 +20,12 @@ const CHEVRON_SIZE = 16;
 const isStockOut = (type: unknown) => type === 'OUT';
 
 /** "+5", or "-3" for stock that left. */
-export function stockChangeText(entry: Pick<StockFlowEntry, 'type' | 'stock'>): string {
+export function stockChangeText(entry: Pick<StockLogEntry, 'type' | 'stock'>): string {
   return `${isStockOut(entry.type) ? '-' : '+'}${entry.stock ?? 0}`;
 }
 
 /** The sale that made the movement; none for a change by hand. */
-export function saleOf(entry: StockFlowEntry): Id | undefined {
+export function saleOf(entry: StockLogEntry): Id | undefined {
   const id = entry.transactionDetail?.transactionHeaderId;
   return id === undefined || id === null || id === '' ? undefined : id;
 }
