@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { inPeriod, now, toDateTime } from '../clock';
+import { inPeriod } from '../clock';
 import { currentUser, findMine, guard, INVENTORY, mine, type Ctx } from '../context';
 import { ok, page, refuse } from '../envelope';
-import { nextId } from '../ids';
-import { hasKeyword, isTrue, numberOr, text, type Query } from '../query';
-import type { StockBatch } from '../state';
-import { batchesTotal, logStockChange } from '../stock';
+import { hasKeyword, isTrue, numberOr, type Query } from '../query';
+import { isUnitCount, readBatches } from '../batches';
+import { batchesTotal, logStockEdit, stockStateOf } from '../stock';
 import { productView, stockLogView } from '../views';
 import { answerWithSheet } from '../xlsx';
 
@@ -112,27 +111,22 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!product) return refuse(reply, 'Produk tidak ditemukan', 404);
     const body = req.body ?? {};
     const organizedStock = isTrue(body.organizedStock);
-    const sent = Array.isArray(body.stocks) ? (body.stocks as Body[]) : [];
-    if (organizedStock && !sent.length) return refuse(reply, 'Tambahkan stok terlebih dahulu');
     const stock = numberOr(body.stock);
-    if ((stock ?? 0) < 0 || sent.some((b) => (numberOr(b?.stock) ?? 0) < 0)) {
+    const blank = body.stock === '' || body.stock === null || body.stock === undefined;
+    if (!blank && !isUnitCount(stock)) {
       return refuse(reply, 'Jumlah stok tidak sesuai');
     }
+    const stocks = readBatches(
+      ctx.state,
+      body.stocks,
+      body.deletedStocks,
+      product.stocks,
+      product.purchasePrice,
+    );
+    if (typeof stocks === 'string') return refuse(reply, stocks);
+    if (organizedStock && !stocks.length) return refuse(reply, 'Tambahkan stok terlebih dahulu');
 
-    let nextBatch = nextId(ctx.state.products.flatMap((p) => p.stocks));
-    const stocks: StockBatch[] = sent.map((b) => {
-      const id = numberOr(b.id);
-      return {
-        id: id !== null && product.stocks.some((s) => s.id === id) ? id : nextBatch++,
-        name: text(b.name) || text(b.stockName) || `STOK-${nextBatch}`,
-        stock: numberOr(b.stock) ?? 0,
-        purchasePrice: numberOr(b.purchasePrice) ?? product.purchasePrice,
-        entryAt: toDateTime(b.entryAt) ?? now(),
-        remarks: text(b.remarks),
-      };
-    });
-
-    const prevStock = product.stock;
+    const before = stockStateOf(product);
     product.organizedStock = organizedStock;
     product.stocks = stocks;
     if (organizedStock) {
@@ -141,8 +135,11 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
     } else {
       product.stock = stock;
     }
-    const remarks = stocks.find((b) => b.remarks)?.remarks || 'Penyesuaian stok';
-    logStockChange(ctx.state, product, prevStock, currentUser(req), remarks);
+    logStockEdit(ctx.state, before, product, currentUser(req), {
+      edit: 'Penyesuaian stok',
+      added: 'Stok masuk',
+      removed: 'Stok dihapus',
+    });
     return ok(productView(ctx.state, product), 'Perubahan telah disimpan');
   });
 }
