@@ -7,9 +7,11 @@ import { benchCashier } from './cashier';
 import { benchCatalogue } from './catalogue';
 import { benchFirstScreen } from './firstScreen';
 import { benchShaping } from './shaping';
+import { benchStockLog } from './stockLog';
 
 async function main() {
   benchShaping();
+  benchStockLog();
   benchCatalogue();
   benchBundleSize();
   await benchFirstScreen();
