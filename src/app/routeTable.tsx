@@ -11,6 +11,8 @@ import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
+import { WarehouseList } from '../features/catalogue/warehouse/WarehouseList';
+import { WarehouseProductList } from '../features/catalogue/warehouse/WarehouseProductList';
 import * as reports from '../features/reports/placeholders';
 import { ReportDashboard } from '../features/reports/report/ReportDashboard';
 import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
@@ -91,8 +93,8 @@ export const routes: readonly RouteEntry[] = [
   entry('wallet-form', WalletForm, 'Tambah Transaksi'),
   entry('wallet-detail', WalletDetail, 'Detail Dompet'),
   entry('product-menu', ProductMenu, 'Produk'),
-  entry('warehouse-product-list', catalogue.WarehouseProductList, 'Daftar Produk'),
-  entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
+  entry('warehouse-product-list', WarehouseProductList, 'Daftar Produk'),
+  entry('warehouse-list', WarehouseList, 'Gudang'),
   entry('warehouse-detail', catalogue.WarehouseDetail, 'Detail Stok'),
   entry('warehouse-stock-flow', catalogue.WarehouseStockFlow, 'Arus Stok'),
   entry('discount-list', catalogue.DiscountList, 'Diskon'),
