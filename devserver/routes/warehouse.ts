@@ -38,14 +38,21 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
     ),
   );
 
+  // The rows of the list under the same search, with what its cards show.
   app.get<{ Querystring: Query }>('/v1/warehouse/product/xlsx', inventory, async (req) => {
     const rows = productsOf(req).map((p) => ({
       name: p.name,
+      category: ctx.state.categories.find((c) => c.id === p.categoryId)?.name ?? '',
       sku: p.sku,
       barcode: p.barcode,
       stock: p.stock ?? 'Tidak dihitung',
+      organizedStock: p.organizedStock ? 'Ya' : 'Tidak',
+      batches: p.organizedStock
+        ? p.stocks.map((b) => `${b.name}: ${b.stock} @ ${b.purchasePrice}`).join('; ')
+        : '',
       purchasePrice: p.purchasePrice,
       sellingPrice: p.sellingPrice,
+      createdAt: p.createdAt,
     }));
     return answerWithSheet(
       ctx,
@@ -53,11 +60,15 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
       'Gudang',
       [
         { header: 'Nama Produk', key: 'name', width: 28 },
+        { header: 'Kategori', key: 'category' },
         { header: 'SKU', key: 'sku' },
         { header: 'Barcode', key: 'barcode' },
         { header: 'Stok', key: 'stock' },
+        { header: 'Manajemen Stok', key: 'organizedStock' },
+        { header: 'Rincian Stok', key: 'batches', width: 36 },
         { header: 'Harga Beli', key: 'purchasePrice' },
         { header: 'Harga Jual', key: 'sellingPrice' },
+        { header: 'Terdaftar', key: 'createdAt', width: 20 },
       ],
       rows,
     );

@@ -12,6 +12,8 @@ import { ProductVariantDetail } from '../features/catalogue/variant/ProductVaria
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
 import { WarehouseStockFlow } from '../features/catalogue/stockFlow/WarehouseStockFlow';
+import { WarehouseList } from '../features/catalogue/warehouse/WarehouseList';
+import { WarehouseProductList } from '../features/catalogue/warehouse/WarehouseProductList';
 import { WarehouseDetail } from '../features/catalogue/warehouseDetail/WarehouseDetail';
 import * as reports from '../features/reports/placeholders';
 import { ReportDashboard } from '../features/reports/report/ReportDashboard';
@@ -93,8 +95,8 @@ export const routes: readonly RouteEntry[] = [
   entry('wallet-form', WalletForm, 'Tambah Transaksi'),
   entry('wallet-detail', WalletDetail, 'Detail Dompet'),
   entry('product-menu', ProductMenu, 'Produk'),
-  entry('warehouse-product-list', catalogue.WarehouseProductList, 'Daftar Produk'),
-  entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
+  entry('warehouse-product-list', WarehouseProductList, 'Daftar Produk'),
+  entry('warehouse-list', WarehouseList, 'Gudang'),
   entry('warehouse-detail', WarehouseDetail, 'Detail Stok'),
   entry('warehouse-stock-flow', WarehouseStockFlow, 'Arus Stok'),
   entry('discount-list', catalogue.DiscountList, 'Diskon'),
