@@ -8,6 +8,7 @@ import {
   card,
   cards,
   connectScanner,
+  KACANG,
   LIST,
   openWarehouse,
   pagedRows,
@@ -127,22 +128,34 @@ describe('the way to a stock detail', () => {
     expect(queries()).toHaveLength(2);
   });
 
-  test.each([
-    ['a code a product carries', '8991001000059'],
-    ['a code no product carries', '4006381333931'],
-  ])('a scan of %s opens the detail by that code, without searching the list', async (_, code) => {
+  test('a scan of a code a product carries opens the detail by that code, without searching the list', async () => {
     disconnect = connectScanner();
     await open();
-    await scan(code);
+    till!.server.on(`GET /v1/product/${KACANG.barcode}`, ok(KACANG));
+    await scan(KACANG.barcode!);
     const route = currentRoute();
     expect(route?.name).toBe('warehouse-detail');
-    expect(route?.params).toMatchObject({ id: code, isBarcode: true });
+    expect(route?.params).toMatchObject({ id: KACANG.barcode, isBarcode: true });
+    expect(queries()).toEqual([{ page: '1' }]);
+  });
+
+  test('a scan of a code no product carries: the detail asks for it by that code, goes back and says so', async () => {
+    disconnect = connectScanner();
+    await open();
+    const code = '4006381333931';
+    till!.server.on(`GET /v1/product/${code}`, refuse('Produk tidak ditemukan', 404, 404));
+    await scan(code);
+    await settle();
+    expect(till!.server.sent(`GET /v1/product/${code}`)).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('warehouse-list');
+    expect(screen.getByText('Produk tidak ditemukan.')).toBeOnTheScreen();
     expect(queries()).toEqual([{ page: '1' }]);
   });
 
   test('the same code scanned again opens the detail again', async () => {
     disconnect = connectScanner();
     await open();
+    till!.server.on(`GET /v1/product/${KACANG.barcode}`, ok(KACANG));
     await scan('8991001000059');
     await act(async () => navigationRef.goBack());
     await settle();
