@@ -176,10 +176,11 @@ export function useWarehouseDetail(
     () => navigation.navigate('product-form', { id, callback: refresh }),
     [navigation, id, refresh],
   );
-  const goToStockFlow = useCallback(
-    () => navigation.navigate('warehouse-stock-flow', { id }),
-    [navigation, id],
-  );
+  // The log is kept by product id: a screen opened by a scanned code holds the code, not the id.
+  const goToStockFlow = useCallback(() => {
+    const loaded = latest.current.product;
+    navigation.navigate('warehouse-stock-flow', { id: isLoadedProduct(loaded) ? loaded.id : id });
+  }, [navigation, id]);
 
   const figures = useMemo(() => stockFigures(product, edit), [product, edit]);
   const changed = hasUnsavedChanges(product, edit);

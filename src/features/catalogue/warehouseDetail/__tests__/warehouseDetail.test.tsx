@@ -247,6 +247,14 @@ describe('opening', () => {
     expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
+  test("opened by a scanned code, the way to the log names the product's id, not the code", async () => {
+    server.on(`GET /v1/product/${KACANG.barcode}`, ok(KACANG));
+    await open(KACANG.barcode!, { isBarcode: true });
+    expect(valueOf('Nama Produk')).toHaveTextContent('Kacang Atom');
+    await press('Lihat Arus Stok');
+    expect(currentRoute()).toMatchObject({ name: 'warehouse-stock-flow', params: { id: 9 } });
+  });
+
   test('a scanned code no product carries goes back and says so', async () => {
     server.on('GET /v1/product/4006381333931', refuse('Produk tidak ditemukan', 404, 404));
     await open('4006381333931', { isBarcode: true });
