@@ -7,6 +7,7 @@ import { benchCashier } from './cashier';
 import { benchCatalogue } from './catalogue';
 import { benchFirstScreen } from './firstScreen';
 import { benchShaping } from './shaping';
+import { benchWarehouse } from './warehouse';
 
 async function main() {
   benchShaping();
@@ -14,6 +15,7 @@ async function main() {
   benchBundleSize();
   await benchFirstScreen();
   await benchCashier();
+  await benchWarehouse();
 }
 
 main().catch((error) => {
