@@ -8,6 +8,7 @@ import { benchCatalogue } from './catalogue';
 import { benchFirstScreen } from './firstScreen';
 import { benchShaping } from './shaping';
 import { benchStockLog } from './stockLog';
+import { benchWarehouse } from './warehouse';
 
 async function main() {
   benchShaping();
@@ -16,6 +17,7 @@ async function main() {
   benchBundleSize();
   await benchFirstScreen();
   await benchCashier();
+  await benchWarehouse();
 }
 
 main().catch((error) => {
