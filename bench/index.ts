@@ -8,13 +8,17 @@ import { benchCashier } from './cashier';
 import { benchCatalogue } from './catalogue';
 import { benchFirstScreen } from './firstScreen';
 import { benchShaping } from './shaping';
+import { benchStockLog } from './stockLog';
+import { benchWarehouse } from './warehouse';
 
 const AREAS: [name: string, run: () => string | Promise<string>][] = [
   ['cash-flow day grouping', benchShaping],
+  ['stock log day grouping', benchStockLog],
   ['catalogue search and order total', benchCatalogue],
   ['web bundle', benchBundleSize],
   ['first screen', benchFirstScreen],
   ['cashier screen', benchCashier],
+  ['stock list', benchWarehouse],
 ];
 
 async function main() {
