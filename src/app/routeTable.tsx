@@ -6,6 +6,8 @@ import { KitGallery } from '../devtools/gallery/KitGallery';
 import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
 import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
+import { DiscountForm } from '../features/catalogue/discount/DiscountForm';
+import { DiscountProductList } from '../features/catalogue/discount/DiscountProductList';
 import * as catalogue from '../features/catalogue/placeholders';
 import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
@@ -96,9 +98,9 @@ export const routes: readonly RouteEntry[] = [
   entry('warehouse-detail', catalogue.WarehouseDetail, 'Detail Stok'),
   entry('warehouse-stock-flow', catalogue.WarehouseStockFlow, 'Arus Stok'),
   entry('discount-list', catalogue.DiscountList, 'Diskon'),
-  entry('discount-form', catalogue.DiscountForm, 'Tambah Diskon'),
+  entry('discount-form', DiscountForm, 'Tambah Diskon'),
   entry('discount-detail', catalogue.DiscountDetail, 'Detail Diskon'),
-  entry('discount-product-list', catalogue.DiscountProductList, 'Pilih Produk'),
+  entry('discount-product-list', DiscountProductList, 'Pilih Produk'),
   entry('receipt-preset', ReceiptPreset, 'Pengaturan Struk'),
   // Reached by its address only; no screen or drawer entry leads to it.
   ...(DEV_PAGES_ENABLED ? [entry('dev-kit', KitGallery, 'Galeri Kit UI')] : []),

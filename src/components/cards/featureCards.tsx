@@ -49,16 +49,11 @@ export type CardDiscountProps = { data?: Data; withoutButton?: boolean; onPress?
 /** A product discount. */
 export const CardDiscount = placeholder<CardDiscountProps>('CardDiscount');
 
-export type CardProductDiscountProps = {
-  data?: Data;
-  checked?: boolean;
-  withoutCheckbox?: boolean;
-  discountTotal?: number | string;
-  discountType?: string;
-  onCheckedChange?: Callback<[boolean]>;
-};
 /** A product with its discounted price. */
-export const CardProductDiscount = placeholder<CardProductDiscountProps>('CardProductDiscount');
+export {
+  CardProductDiscount,
+  type CardProductDiscountProps,
+} from '../../features/catalogue/discount/CardProductDiscount';
 
 export type CardStockFlowProps = { data?: Data };
 /** A stock log entry. */
