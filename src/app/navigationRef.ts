@@ -69,7 +69,7 @@ export type RootStackParamList = {
   'warehouse-stock-flow': { id?: Id } | undefined;
   'discount-list': undefined;
   'discount-form': { id?: Id; callback?: Callback } | undefined;
-  'discount-detail': { id: Id; callback: Callback };
+  'discount-detail': { id: Id; callback?: Callback };
   'discount-product-list': {
     startDate: string;
     endDate: string;

@@ -5,9 +5,11 @@ import type { ComponentType } from 'react';
 import { KitGallery } from '../devtools/gallery/KitGallery';
 import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
-import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
+import { DiscountDetail } from '../features/catalogue/discount/DiscountDetail';
 import { DiscountForm } from '../features/catalogue/discount/DiscountForm';
+import { DiscountList } from '../features/catalogue/discount/DiscountList';
 import { DiscountProductList } from '../features/catalogue/discount/DiscountProductList';
+import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
 import * as catalogue from '../features/catalogue/placeholders';
 import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
@@ -97,9 +99,9 @@ export const routes: readonly RouteEntry[] = [
   entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
   entry('warehouse-detail', catalogue.WarehouseDetail, 'Detail Stok'),
   entry('warehouse-stock-flow', catalogue.WarehouseStockFlow, 'Arus Stok'),
-  entry('discount-list', catalogue.DiscountList, 'Diskon'),
+  entry('discount-list', DiscountList, 'Diskon'),
   entry('discount-form', DiscountForm, 'Tambah Diskon'),
-  entry('discount-detail', catalogue.DiscountDetail, 'Detail Diskon'),
+  entry('discount-detail', DiscountDetail, 'Detail Diskon'),
   entry('discount-product-list', DiscountProductList, 'Pilih Produk'),
   entry('receipt-preset', ReceiptPreset, 'Pengaturan Struk'),
   // Reached by its address only; no screen or drawer entry leads to it.

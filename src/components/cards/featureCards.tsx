@@ -45,9 +45,11 @@ export {
   type CardProductTabletProps,
 } from '../../features/sales/cashier/CardProductTablet';
 
-export type CardDiscountProps = { data?: Data; withoutButton?: boolean; onPress?: Callback };
 /** A product discount. */
-export const CardDiscount = placeholder<CardDiscountProps>('CardDiscount');
+export {
+  CardDiscount,
+  type CardDiscountProps,
+} from '../../features/catalogue/discount/CardDiscount';
 
 /** A product with its discounted price. */
 export {
