@@ -64,6 +64,8 @@ export function CardProductDiscount({
       accessibilityLabel={name}
       accessibilityRole={withoutCheckbox ? undefined : 'checkbox'}
       accessibilityState={withoutCheckbox ? undefined : { checked }}
+      // The web build reads the mark from here; the state above is the native one.
+      aria-checked={withoutCheckbox ? undefined : checked}
       disabled={withoutCheckbox}
       onPress={() => onCheckedChange?.(!checked)}
       style={[styles.row, { borderBottomColor: palette.border }]}
