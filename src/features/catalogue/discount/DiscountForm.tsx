@@ -109,14 +109,15 @@ export function DiscountForm() {
               setSelectedProducts={screen.setSelectedProducts}
             />
           </ScrollView>
+          {/* Like the fields, the save waits for the saved discount. */}
+          <View style={[styles.footer, { borderTopColor: palette.border }]}>
+            <ButtonMain
+              title="Simpan"
+              isLoading={screen.isSaving}
+              onPress={() => void screen.onSubmit()}
+            />
+          </View>
         </LoadWrapper>
-        <View style={[styles.footer, { borderTopColor: palette.border }]}>
-          <ButtonMain
-            title="Simpan"
-            isLoading={screen.isSaving}
-            onPress={() => void screen.onSubmit()}
-          />
-        </View>
       </KeyboardWrapper>
     </SafeAreaView>
   );

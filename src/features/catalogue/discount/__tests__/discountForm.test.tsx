@@ -273,6 +273,7 @@ describe('changing a saved discount', () => {
     await openForm(9, { [DETAIL]: held.handler });
     expect(screen.getByText('Ubah Diskon')).toBeOnTheScreen();
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Simpan' })).toBeNull();
     await act(async () => held.answer(ok(SAVED)));
     await settle();
     expect(screen.getByTestId('discount-name').props.value).toBe('Promo Gajian');
