@@ -15,7 +15,7 @@ import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
-import * as reports from '../features/reports/placeholders';
+import { ProductSold } from '../features/reports/productSold/ProductSold';
 import { ReportDashboard } from '../features/reports/report/ReportDashboard';
 import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
 import { WalletDetail, WalletForm, WalletList } from '../features/reports/wallet';
@@ -88,7 +88,7 @@ export const routes: readonly RouteEntry[] = [
   entry('order-credit', OrderCredit, 'Tambah Piutang'),
   entry('donation', accounts.Donation, 'Donasi'),
   entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),
-  entry('product-sold', reports.ProductSold, 'Produk Terjual'),
+  entry('product-sold', ProductSold, 'Produk Terjual'),
   // Opened with the report's own title, which the tab shows in place of this one.
   entry('report-dashboard', ReportDashboard, 'Laporan'),
   entry('wallet-list', WalletList, 'Dompet'),

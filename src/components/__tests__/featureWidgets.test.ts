@@ -10,6 +10,7 @@ import { ListPriceLevel } from '../../features/catalogue/productForm/ListPriceLe
 import { ListStock } from '../../features/catalogue/productForm/ListStock';
 import { ModalLevelPrice } from '../../features/catalogue/productForm/ModalLevelPrice';
 import { ModalStock } from '../../features/catalogue/productForm/ModalStock';
+import { CardProductSold } from '../../features/reports/productSold/CardProductSold';
 import { ButtonOrderNotes } from '../../features/sales/cart/ButtonOrderNotes';
 import { CardCart } from '../../features/sales/cart/CardCart';
 import { ModalNotes } from '../../features/sales/cart/ModalNotes';
@@ -48,6 +49,7 @@ test.each([
   ['modals', modals, 'ModalStock', ModalStock],
   ['cards', cards, 'CardDiscount', CardDiscount],
   ['cards', cards, 'CardProductDiscount', CardProductDiscount],
+  ['cards', cards, 'CardProductSold', CardProductSold],
 ])('the %s family offers the feature widget %s itself', (_, family, name, widget) => {
   expect((family as Record<string, unknown>)[name]).toBe(widget);
 });

@@ -75,9 +75,11 @@ export const CardWarehouseProduct = placeholder<CardWarehouseProductProps>('Card
 /** A cash-flow entry of a wallet. */
 export { CardCashFlow, type CardCashFlowProps } from '../../features/reports/wallet/CardCashFlow';
 
-export type CardProductSoldProps = { data?: Data };
 /** A products-sold entry. */
-export const CardProductSold = placeholder<CardProductSoldProps>('CardProductSold');
+export {
+  CardProductSold,
+  type CardProductSoldProps,
+} from '../../features/reports/productSold/CardProductSold';
 
 /** A sale in a list. */
 export {
