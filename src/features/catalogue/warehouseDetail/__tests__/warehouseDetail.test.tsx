@@ -184,6 +184,16 @@ describe('a product with batches', () => {
     expect(footerButtons()).toEqual(['Lihat Arus Stok']);
   });
 
+  test.each([
+    ['without batches opens the add dialog by itself', [], true],
+    ['with batches never opens it by itself', KACANG.stocks!, false],
+  ])('a product loaded with stock management on %s', async (_, stocks, opens) => {
+    server.on('GET /v1/product/9', ok({ ...KACANG, stocks }));
+    // Opening waits well past the dialog's delay.
+    await open(9);
+    expect(screen.queryByTestId('modal-stock') !== null).toBe(opens);
+  });
+
   test('removing the last batch opens the add dialog; closed without one, "Simpan" stays disabled', async () => {
     await open(9);
     for (const name of ['JAN-KTA', 'FEB-KTB']) {
