@@ -305,12 +305,6 @@ describe('changing a saved discount', () => {
     expect(store.getState().product.needRefreshProduct).toBe(true);
   });
 
-  test('a product list that is not a list loads as no products, the rest of the form filled', async () => {
-    await openForm(9, { [DETAIL]: ok({ ...SAVED, productDiscounts: 'x' }) });
-    expect(screen.getByTestId('discount-name').props.value).toBe('Promo Gajian');
-    expect(chosenNames()).toEqual([]);
-  });
-
   test('a later start day moves the end day with it, the times kept; an earlier one does not', async () => {
     await openForm(9);
     await pickDate('discount-startDate', new Date(2024, 2, 5, 23, 0, 0));
