@@ -36,11 +36,14 @@ export type CompanyForm = typeof COMPANY_FORM;
 
 const TEXT_KEYS = ['name', 'address', 'phone_number', 'receipt_note'] as const;
 
+/** The shop profile save, PATCH "/v1/company": all five parts, in order. */
+export type CompanyRequest = MultipartPart[];
+
 /**
  * The shop save: all five parts, always, in this order, empty ones as the empty text. The logo
  * is a file part for a picture picked here, else the stored path (or "") unchanged.
  */
-export function buildCompanyRequest(form: CompanyForm): MultipartPart[] {
+export function buildCompanyRequest(form: CompanyForm): CompanyRequest {
   const parts: MultipartPart[] = TEXT_KEYS.map((key) => [key, textValue(form[key].value)]);
   const logo = form.companyLogo.value;
   parts.push(['companyLogo', isPickedImage(logo) ? logo : textValue(logo)]);

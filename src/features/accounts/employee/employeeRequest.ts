@@ -30,11 +30,14 @@ export function roleValue(value: unknown): string {
   return textValue(value);
 }
 
+/** A staff user's create or update: only the parts with a value. */
+export type EmployeeRequest = MultipartPart[];
+
 /**
  * A staff user's create or update: `username`, `name`, `password`, `avatar`, `role`, in this
  * order, each only when it holds something (an edit without a new password sends none).
  */
-export function buildEmployeeRequest(form: EmployeeForm): MultipartPart[] {
+export function buildEmployeeRequest(form: EmployeeForm): EmployeeRequest {
   const parts: MultipartPart[] = [];
   const add = (key: string, value: string) => {
     if (value) parts.push([key, value]);

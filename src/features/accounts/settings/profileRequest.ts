@@ -7,8 +7,11 @@ export const PROFILE_FORM = {
   avatar: { ...initialForm, label: 'Foto Profil', placeholder: 'Foto Profil', required: false },
 };
 
+/** The profile save, PUT "/v1/user/profile": only the parts with a value. */
+export type ProfileRequest = MultipartPart[];
+
 /** The profile save: `name`, then `avatar`, each only when it holds something. */
-export function buildProfileRequest(form: typeof PROFILE_FORM): MultipartPart[] {
+export function buildProfileRequest(form: typeof PROFILE_FORM): ProfileRequest {
   const parts: MultipartPart[] = [];
   const name = textValue(form.name.value);
   if (name) parts.push(['name', name]);

@@ -136,12 +136,15 @@ function levelParts(level: FormPriceLevel, i: number): MultipartPart[] {
 const idParts = (name: string, ids: readonly Id[]): MultipartPart[] =>
   ids.map((id, i) => [`${name}[${i}]`, asText(id)]);
 
+/** The product save, multipart, part by part. */
+export type ProductRequest = MultipartPart[];
+
 /** The whole save of the product form: its fields and its six lists, part by part. */
 export function buildProductRequest(
   form: ProductFormFields,
   lists: ProductFormLists,
   now: Date = new Date(),
-): MultipartPart[] {
+): ProductRequest {
   const parts: MultipartPart[] = [];
   for (const key of PRODUCT_FORM_KEYS) {
     const part = plainPart(key, form[key].value, lists);
