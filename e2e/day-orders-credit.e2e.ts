@@ -120,7 +120,9 @@ describe("a shop's day: open orders and credit", () => {
     await page.getByTestId('wallet-tiles').getByRole('radio', { name: 'QRIS' }).click();
     await page.getByTestId('payment-money').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
-    await mainSheet(page).getByText(`Pembayaran ${rupiah(19000)}`).waitFor();
+    await mainSheet(page)
+      .getByText(`Pembayaran ${rupiah(19000)}`)
+      .waitFor();
     await press(mainSheet(page), 'OK');
     await toast(page, 'Pembayaran berhasil. Terima kasih!');
     await onScreen(page, 'transaction-receipt');
@@ -187,7 +189,9 @@ describe("a shop's day: open orders and credit", () => {
     await page.getByTestId('credit-down-payment').fill('10000');
     await page.getByTestId('wallet-tiles').getByRole('radio', { name: 'Tunai' }).click();
     await press(page, 'Simpan');
-    await mainSheet(page).getByText(`Piutang ${rupiah(21000)}`).waitFor();
+    await mainSheet(page)
+      .getByText(`Piutang ${rupiah(21000)}`)
+      .waitFor();
     await press(mainSheet(page), 'OK');
     await toast(page, 'Piutang berhasil disimpan.');
     await onScreen(page, 'transaction-detail');
@@ -199,7 +203,10 @@ describe("a shop's day: open orders and credit", () => {
       `Total Terbayar ${rupiah(10000)}`,
       `Sisa Piutang ${rupiah(21000)}`,
     ]);
-    await page.getByTestId('list-instalment').getByText(`+${rupiah(10000)}`).waitFor();
+    await page
+      .getByTestId('list-instalment')
+      .getByText(`+${rupiah(10000)}`)
+      .waitFor();
 
     // Later in the day: the history's unpaid tab leads to it, and the rest is paid by QRIS.
     await back(page, 'transaction-detail');
