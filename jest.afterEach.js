@@ -1,5 +1,9 @@
 // A toast outlives the test that showed it (its host is unmounted before it hides itself), and the
-// toast module would move it to the next test's first sheet.
+// toast module would move it to the next test's first sheet. Hidden inside act: a host still
+// mounted re-renders.
 afterEach(() => {
-  require('./src/common/toast').hideToast();
+  const { act } = require('react');
+  act(() => {
+    require('./src/common/toast').hideToast();
+  });
 });

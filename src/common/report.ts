@@ -4,14 +4,21 @@ import dayjs from 'dayjs';
 import { PAYMENT_METHOD, PAYMENT_METHOD_NAME, type PaymentMethod } from './constants';
 import { textDelimiter } from './format';
 
+const isRecord = <T>(row: T | null | undefined): row is T =>
+  typeof row === 'object' && row !== null;
+
 export type OmzetRow = { month: number; totalIncome: number };
 
 /** Twelve monthly turnover values, January first; months without a row stay 0. */
 export function setOmzetChartData(rows?: readonly OmzetRow[] | null): number[] {
   const values: number[] = Array(12).fill(0);
   for (const row of rows ?? []) {
+    // A row that is not a record names no month.
+    if (!isRecord(row)) continue;
     const index = Number(row.month) - 1;
-    if (Number.isInteger(index) && index >= 0 && index < 12) values[index] = row.totalIncome;
+    if (Number.isInteger(index) && index >= 0 && index < 12) {
+      values[index] = Number(row.totalIncome) || 0;
+    }
   }
   return values;
 }
@@ -27,9 +34,10 @@ export function setTopProductChartData<S extends object>(
   rows?: readonly TopProductRow[] | null,
   legendStyle?: S,
 ): TopProductSlice<S>[] {
-  return (rows ?? []).map((row, i) => ({
+  // A row that is not a record is no product: it gets no slice and no colour.
+  return (rows ?? []).filter(isRecord).map((row, i) => ({
     ...(legendStyle as S),
-    name: textDelimiter(row.productName, 10),
+    name: textDelimiter(row.productName == null ? '' : String(row.productName), 10),
     value: Number(row.productSold ?? 0) || 0,
     // Colours repeat after the fifth slice.
     color: TOP_PRODUCT_PALETTE[i % TOP_PRODUCT_PALETTE.length],

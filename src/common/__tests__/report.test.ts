@@ -43,8 +43,13 @@ describe('setOmzetChartData', () => {
       ],
       [0, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
     ],
+    [
+      'a row that is no record is skipped; numeric text counts as its number',
+      [null, { month: '4', totalIncome: '1500000' }, { month: 5, totalIncome: 'banyak' }],
+      [0, 0, 0, 1500000, 0, 0, 0, 0, 0, 0, 0, 0],
+    ],
   ])('%s', (_, rows, expected) => {
-    expect(setOmzetChartData(rows)).toEqual(expected);
+    expect(setOmzetChartData(rows as never)).toEqual(expected);
   });
 });
 
@@ -64,6 +69,14 @@ describe('setTopProductChartData', () => {
       { ...legend, name: 'Kopi Susu ...', value: 12, color: '#FFC300' },
       { ...legend, name: 'Es Teh', value: 4, color: '#f01d01' },
       { ...legend, name: 'Roti', value: 0, color: '#8338ec' },
+    ]);
+  });
+
+  test('a row that is no record gets no slice; a name that is not text is shown as text', () => {
+    const rows = [null, { productName: 20240101123, productSold: 3 }, { productSold: 1 }];
+    expect(setTopProductChartData(rows as never, legend)).toEqual([
+      { ...legend, name: '2024010112...', value: 3, color: '#FFC300' },
+      { ...legend, name: '', value: 1, color: '#f01d01' },
     ]);
   });
 

@@ -19,7 +19,9 @@ export type DashboardBalanceProps = {
   styleContainer?: StyleProp<ViewStyle>;
 };
 
+// Only numbers and numeric text are amounts: Number() would also read true as 1 and [7] as 7.
 const asAmount = (value: unknown): number => {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
   const amount = Number(value);
   return Number.isFinite(amount) ? amount : 0;
 };

@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { initialForm, isSubmitDisabled, useForm } from '../../../common/useForm';
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { InputTextMain } from '../../../components/inputs/InputTextMain';
 import { ToggleMain } from '../../../components/inputs/ToggleMain';
 import { Gap } from '../../../components/layouts/Gap';
-import { KeyboardWrapper } from '../../../components/layouts/KeyboardWrapper';
 import { ListVertical } from '../../../components/lists/ListVertical';
-import { SheetModal } from '../../../components/modals/SheetModal';
+import { PanelSheet } from '../../../components/modals/PanelSheet';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import {
@@ -73,7 +71,6 @@ export function ModalVariantDetail({
   onSubmitPress,
 }: ModalVariantDetailProps) {
   const palette = useColors();
-  const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [start] = useState(() => startForm(data));
   const [form, setForm] = useForm(start);
@@ -94,103 +91,76 @@ export function ModalVariantDetail({
   };
 
   return (
-    <SheetModal
+    <PanelSheet
       testID="modal-variant-detail"
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      maxHeight={(height * 2) / 3}
     >
-      <KeyboardWrapper behavior="padding" style={styles.root}>
-        <Pressable
-          accessibilityLabel="Tutup"
-          style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
-          onPress={onClose}
-        />
-        <View
-          style={[
-            styles.panel,
-            {
-              backgroundColor: palette.container,
-              maxHeight: (height * 2) / 3,
-              paddingBottom: Math.max(insets.bottom, 16),
-            },
-          ]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={[fonts.h5, { color: palette.text }]}>
-              {`${data.variantName ?? ''} `}
-              <Text style={{ color: palette.primary }}>{data.name || '-'}</Text>
-            </Text>
-            <Gap height={12} />
-            <View style={styles.row}>
-              <InputTextMain
-                {...form.stock}
-                testID="variant-detail-stock"
-                editable={!alwaysReady}
-                styleContainer={styles.cell}
-                onChangeText={(digits: string) => setForm('stock', digits)}
-              />
-              <Gap width={12} />
-              <View style={styles.cell}>
-                <ToggleMain
-                  label="Stok Selalu Tersedia"
-                  isOn={alwaysReady}
-                  withValue
-                  onToggle={setAlwaysReady}
-                />
-              </View>
-            </View>
-            <Gap height={12} />
-            <View style={styles.row}>
-              <InputTextMain
-                {...form.purchasePrice}
-                testID="variant-detail-purchase-price"
-                styleContainer={styles.cell}
-                onChangeText={(amount?: number) => setForm('purchasePrice', amount)}
-              />
-              <Gap width={12} />
-              <InputTextMain
-                {...form.sellingPrice}
-                testID="variant-detail-selling-price"
-                styleContainer={styles.cell}
-                onChangeText={(amount?: number) => setForm('sellingPrice', amount)}
-              />
-            </View>
-            <View style={[styles.band, { backgroundColor: palette.card }]}>
-              <ListVertical
-                label="Total Harga Beli"
-                value={totalText(data.product?.purchasePrice, form.purchasePrice.value)}
-                styleContainer={styles.cell}
-              />
-              <Gap width={12} />
-              <ListVertical
-                label="Total Harga Jual"
-                value={totalText(data.product?.sellingPrice, form.sellingPrice.value)}
-                styleContainer={styles.cell}
-              />
-            </View>
-          </ScrollView>
-          <View style={styles.buttons}>
-            <ButtonMain type="line" title="Batal" onPress={onClose} styleContainer={styles.cell} />
-            <Gap width={16} />
-            <ButtonMain title="OK" onPress={onSubmit} styleContainer={styles.cell} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={[fonts.h5, { color: palette.text }]}>
+          {`${data.variantName ?? ''} `}
+          <Text style={{ color: palette.primary }}>{data.name || '-'}</Text>
+        </Text>
+        <Gap height={12} />
+        <View style={styles.row}>
+          <InputTextMain
+            {...form.stock}
+            testID="variant-detail-stock"
+            editable={!alwaysReady}
+            styleContainer={styles.cell}
+            onChangeText={(digits: string) => setForm('stock', digits)}
+          />
+          <Gap width={12} />
+          <View style={styles.cell}>
+            <ToggleMain
+              label="Stok Selalu Tersedia"
+              isOn={alwaysReady}
+              withValue
+              onToggle={setAlwaysReady}
+            />
           </View>
         </View>
-      </KeyboardWrapper>
-    </SheetModal>
+        <Gap height={12} />
+        <View style={styles.row}>
+          <InputTextMain
+            {...form.purchasePrice}
+            testID="variant-detail-purchase-price"
+            styleContainer={styles.cell}
+            onChangeText={(amount?: number) => setForm('purchasePrice', amount)}
+          />
+          <Gap width={12} />
+          <InputTextMain
+            {...form.sellingPrice}
+            testID="variant-detail-selling-price"
+            styleContainer={styles.cell}
+            onChangeText={(amount?: number) => setForm('sellingPrice', amount)}
+          />
+        </View>
+        <View style={[styles.band, { backgroundColor: palette.card }]}>
+          <ListVertical
+            label="Total Harga Beli"
+            value={totalText(data.product?.purchasePrice, form.purchasePrice.value)}
+            styleContainer={styles.cell}
+          />
+          <Gap width={12} />
+          <ListVertical
+            label="Total Harga Jual"
+            value={totalText(data.product?.sellingPrice, form.sellingPrice.value)}
+            styleContainer={styles.cell}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <ButtonMain type="line" title="Batal" onPress={onClose} styleContainer={styles.cell} />
+        <Gap width={16} />
+        <ButtonMain title="OK" onPress={onSubmit} styleContainer={styles.cell} />
+      </View>
+    </PanelSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    width: '100%',
-    padding: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { flex: 1 },
   band: { flexDirection: 'row', marginTop: 16, padding: 12, borderRadius: 8 },

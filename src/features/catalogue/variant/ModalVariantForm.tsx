@@ -1,14 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { initialForm, isSubmitDisabled, useForm } from '../../../common/useForm';
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { InputTextMain } from '../../../components/inputs/InputTextMain';
 import { Gap } from '../../../components/layouts/Gap';
-import { KeyboardWrapper } from '../../../components/layouts/KeyboardWrapper';
-import { SheetModal } from '../../../components/modals/SheetModal';
-import { useColors } from '../../../theme/colors';
+import { PanelSheet } from '../../../components/modals/PanelSheet';
 
 export type ModalVariantFormProps = {
   /** The name to start from; the add dialog has none. */
@@ -35,8 +31,6 @@ export function ModalVariantForm({
   onClose,
   onSubmitPress,
 }: ModalVariantFormProps) {
-  const palette = useColors();
-  const insets = useSafeAreaInsets();
   const [form, setForm] = useForm(OPTION_NAME_FORM);
   // The name already handed over in this showing: the sheet's field keeps the keyboard while it
   // fades, and a second Enter there would add the option twice.
@@ -70,50 +64,19 @@ export function ModalVariantForm({
   };
 
   return (
-    <SheetModal
-      testID="modal-variant-form"
-      visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <KeyboardWrapper behavior="padding" style={styles.root}>
-        <Pressable
-          accessibilityLabel="Tutup"
-          style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
-          onPress={onClose}
-        />
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: palette.container, paddingBottom: Math.max(insets.bottom, 16) },
-          ]}
-        >
-          <InputTextMain
-            {...form.variant_option_name}
-            testID="variant-option-name"
-            autoFocus
-            onChangeText={(text: string) => {
-              handed.current = false;
-              setForm('variant_option_name', text);
-            }}
-            onSubmitEditing={onSubmit}
-          />
-          <Gap height={16} />
-          <ButtonMain title="OK" onPress={onSubmit} />
-        </View>
-      </KeyboardWrapper>
-    </SheetModal>
+    <PanelSheet testID="modal-variant-form" visible={visible} onClose={onClose}>
+      <InputTextMain
+        {...form.variant_option_name}
+        testID="variant-option-name"
+        autoFocus
+        onChangeText={(text: string) => {
+          handed.current = false;
+          setForm('variant_option_name', text);
+        }}
+        onSubmitEditing={onSubmit}
+      />
+      <Gap height={16} />
+      <ButtonMain title="OK" onPress={onSubmit} />
+    </PanelSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    width: '100%',
-    padding: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-});

@@ -40,6 +40,13 @@ test.each([
     undefined,
     'Rp500.000',
   ],
+  [
+    'a wallet that is no record, or a balance of another kind, as 0',
+    'ADMIN',
+    [tunai, null, { id: 6, balance: true }, { id: 7, balance: [7] }, { id: 8, balance: '' }],
+    undefined,
+    'Rp500.000',
+  ],
   ['a shop that is short with its minus', 'ADMIN', [short, qris], undefined, '-Rp375.000'],
   ['no wallets as 0', 'ADMIN', [], undefined, 'Rp0'],
   ['a list never loaded as 0', 'ADMIN', undefined, undefined, 'Rp0'],

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { Banner } from '../dashboardSlice';
 import { useGetDashboardBanner } from '../useGetDashboardBanner';
@@ -13,5 +13,13 @@ export function useDashboardBanner(): { data: Banner[] } {
   }, [getDashboardBannerService]);
 
   const { data } = getDashboardBanner;
-  return { data: Array.isArray(data) ? data : [] };
+  // An entry that is not a record is no banner; one such entry must not take the screen down.
+  const banners = useMemo(
+    () =>
+      Array.isArray(data)
+        ? data.filter((banner): banner is Banner => Boolean(banner) && typeof banner === 'object')
+        : [],
+    [data],
+  );
+  return { data: banners };
 }

@@ -1,11 +1,9 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
-import { SheetModal } from '../../../components/modals/SheetModal';
+import { PanelSheet } from '../../../components/modals/PanelSheet';
 import { InputTextMain } from '../../../components/inputs/InputTextMain';
 import { Gap } from '../../../components/layouts/Gap';
-import { KeyboardWrapper } from '../../../components/layouts/KeyboardWrapper';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { useModalNotes } from './useModalNotes';
@@ -30,7 +28,6 @@ export function ModalNotes({
   onSubmit,
 }: ModalNotesProps) {
   const palette = useColors();
-  const insets = useSafeAreaInsets();
   const { form, setForm, isEdit } = useModalNotes(visible, initialData);
 
   const save = () => {
@@ -41,64 +38,36 @@ export function ModalNotes({
   };
 
   return (
-    <SheetModal
+    <PanelSheet
       testID="modal-notes"
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      backdropLabel="Tutup catatan"
     >
-      <KeyboardWrapper behavior="padding" style={styles.root}>
-        <Pressable
-          accessibilityLabel="Tutup catatan"
-          style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay }]}
-          onPress={onClose}
-        />
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: palette.container, paddingBottom: Math.max(insets.bottom, 16) },
-          ]}
-        >
-          <Text style={[fonts.h5, { color: palette.text }]}>
-            {`${isEdit ? 'Ubah' : 'Tambah'} Catatan`}
-          </Text>
-          <Gap height={12} />
-          <Text style={[fonts.label, { color: palette.textInactive }]}>Produk</Text>
-          <Text style={[fonts.h6, { color: palette.text }]}>{productName}</Text>
-          <Gap height={12} />
-          <InputTextMain
-            {...form.notes}
-            testID="notes-input"
-            autoFocus
-            onChangeText={(text: string) => setForm('notes', text)}
-          />
-          <Gap height={16} />
-          <View style={styles.buttons}>
-            <ButtonMain
-              type="line"
-              title="Batal"
-              onPress={onClose}
-              styleContainer={styles.button}
-            />
-            <Gap width={16} />
-            <ButtonMain title="Simpan" onPress={save} styleContainer={styles.button} />
-          </View>
-        </View>
-      </KeyboardWrapper>
-    </SheetModal>
+      <Text style={[fonts.h5, { color: palette.text }]}>
+        {`${isEdit ? 'Ubah' : 'Tambah'} Catatan`}
+      </Text>
+      <Gap height={12} />
+      <Text style={[fonts.label, { color: palette.textInactive }]}>Produk</Text>
+      <Text style={[fonts.h6, { color: palette.text }]}>{productName}</Text>
+      <Gap height={12} />
+      <InputTextMain
+        {...form.notes}
+        testID="notes-input"
+        autoFocus
+        onChangeText={(text: string) => setForm('notes', text)}
+      />
+      <Gap height={16} />
+      <View style={styles.buttons}>
+        <ButtonMain type="line" title="Batal" onPress={onClose} styleContainer={styles.button} />
+        <Gap width={16} />
+        <ButtonMain title="Simpan" onPress={save} styleContainer={styles.button} />
+      </View>
+    </PanelSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    width: '100%',
-    padding: 16,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },
 });

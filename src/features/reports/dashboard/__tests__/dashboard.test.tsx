@@ -164,6 +164,13 @@ test('a banner with a link opens it; one without does nothing', async () => {
   expect(openURL).toHaveBeenCalledWith('https://contoh.id/grosir');
 });
 
+test('an entry in the banner list that is no record is left out, not the screen', async () => {
+  server.on('GET /v1/dashboard/banner', ok([null, BANNERS[1], 'promo']));
+  await openSignedIn(signedInStore());
+  expect(dashboard().getByText(BANNERS[1].title)).toBeOnTheScreen();
+  expect(dashboard().getByText('Halo, Budi Santoso!')).toBeOnTheScreen();
+});
+
 test.each([
   ['no banners', ok([])],
   ['a failed load', { status: 500, body: {} }],
