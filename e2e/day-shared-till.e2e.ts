@@ -3,7 +3,6 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../devserver/demo-shop';
 import type { Mail } from '../devserver/state';
 import { readPersistedCore, screenshot, useJourney } from './harness';
 import {
@@ -19,6 +18,7 @@ import {
   press,
   resetShop,
   rupiah,
+  signInWithForm,
   TODAY,
   toast,
   untilText,
@@ -32,13 +32,6 @@ const DEWI_SHOP = {
   phone: '0857111122223',
   note: 'Terima kasih, sampai jumpa!',
 };
-
-async function signIn(page: Page, identity: string) {
-  await onScreen(page, 'login');
-  await page.getByTestId('login-identity').fill(identity);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await press(page, 'Masuk');
-}
 
 async function signOut(page: Page) {
   await openDrawer(page);
@@ -63,7 +56,7 @@ describe("a shop's day: the shared till", () => {
     const { page, errors } = await openSignedOut(env);
 
     // The first shop's day on this browser: money in the wallets, open orders, a cart.
-    await signIn(page, OWNER);
+    await signInWithForm(page, OWNER);
     await onScreen(page, 'dashboard');
     const wallets = await api<{ balance: number }[]>(env, OWNER, '/v1/wallet');
     const total = wallets.reduce((sum, w) => sum + Number(w.balance), 0);
@@ -104,7 +97,7 @@ describe("a shop's day: the shared till", () => {
     }, firstShop);
 
     // Dewi's account is not activated yet: the app sends her a fresh code, which she types in.
-    await signIn(page, DEWI);
+    await signInWithForm(page, DEWI);
     await toast(page, 'Akun Anda belum diaktivasi');
     await onScreen(page, 'activate-account');
     let mail: Mail | undefined;
@@ -124,7 +117,7 @@ describe("a shop's day: the shared till", () => {
     await toast(page, 'Aktivasi Akun Berhasil. Silakan login.');
 
     // Signed in, she is asked to fill in her shop, and does.
-    await signIn(page, DEWI);
+    await signInWithForm(page, DEWI);
     await onScreen(page, 'dashboard');
     await page.getByTestId('screen-dashboard').getByText('Halo, Dewi Anggraini!').waitFor();
     await mainSheet(page).getByText('Lengkapi Profil Warung', { exact: true }).waitFor();

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import ExcelJS from 'exceljs';
 import type { Download, Locator, Page } from 'playwright-core';
 
+import { DEMO_PASSWORD } from '../devserver/demo-shop';
 import type { Product, Transaction } from '../devserver/state';
 import { newPage, PHONE_WINDOW, seedSignIn, signInAt, type Journey, type Window } from './harness';
 
@@ -50,11 +51,24 @@ export async function openAs(
 }
 
 /** A device on the pinned day that nobody is signed in on yet. */
-export async function openSignedOut(env: Journey, size: Window = PHONE_WINDOW) {
-  const opened = await newPage(env.browser, size);
+export async function openSignedOut(env: Journey, { scanner = false }: { scanner?: boolean } = {}) {
+  const opened = await newPage(env.browser, PHONE_WINDOW);
   await opened.page.clock.install({ time: TODAY.toDate() });
+  if (scanner) {
+    await opened.page.addInitScript(() => {
+      window.__fakeScanner = true;
+    });
+  }
   await opened.page.goto(env.standIn.baseUrl);
   return opened;
+}
+
+/** Signs in through the sign-in screen. */
+export async function signInWithForm(page: Page, identity: string, password = DEMO_PASSWORD) {
+  await onScreen(page, 'login');
+  await page.getByTestId('login-identity').fill(identity);
+  await page.getByTestId('login-password').fill(password);
+  await press(page, 'Masuk');
 }
 
 /** One of the shop's REST answers, read as the app reads it (signed in as `identity`). */
@@ -363,4 +377,84 @@ export async function sheetRows(download: Download): Promise<unknown[][]> {
 export async function downloadFrom(page: Page, button: Locator): Promise<Download> {
   const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
   return download;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The counter's day, as the tills sent it: the sales the evening reads back.
+
+type Booked = { id: number; invoice: string; total: number };
+
+async function asCashier(env: Journey, method: string, path: string, body: object) {
+  const { token } = await signInAt(env.standIn, CASHIER);
+  const res = await fetch(`${env.standIn.baseUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  const answer = await res.json();
+  assert.equal(answer.meta.success, true, `${path}: ${answer.meta.message}`);
+  return answer.data;
+}
+
+const pay = async (env: Journey, body: object): Promise<Booked> =>
+  asCashier(env, 'POST', '/v1/transaction/payment', body);
+
+export type TheDay = {
+  product: Product;
+  /** One coffee with Boba at the discounted price and two orange drinks, in cash. */
+  cash: Booked;
+  /** Three coffees with Jelly at the wholesale price and a tax of 10 %, by QRIS. */
+  qris: Booked;
+  /** Two sweet teas on credit for Pak Joko: 4.000 down in cash, the rest by QRIS later. */
+  settled: Booked;
+  /** An orange drink on credit for Bu Rina, still owed. */
+  owed: Booked;
+};
+
+/** The morning's product, then the counter's sales of the day, booked as the tills send them. */
+export async function bookTheDay(env: Journey): Promise<TheDay> {
+  const product = await seedMorningProduct(env);
+  const links = optionLinkIds(product);
+  const cash = await pay(env, {
+    orderId: null,
+    cash: 50000,
+    customerName: '',
+    walletId: 1,
+    orders: [
+      { productId: product.id, qty: 1, variantOptionIds: [links.Boba] },
+      { productId: 5, qty: 2 },
+    ],
+  });
+  const qris = await pay(env, {
+    orderId: null,
+    customerName: 'Mas Dimas',
+    walletId: 2,
+    orders: [{ productId: product.id, qty: 3, variantOptionIds: [links.Jelly] }],
+    additionalCosts: [{ costName: 'tax', costTotal: 0, costPercentage: 10 }],
+  });
+  const settled = await pay(env, {
+    isCredit: true,
+    orderId: null,
+    customerName: 'Pak Joko',
+    pay: 4000,
+    walletId: 1,
+    orders: [{ productId: 2, qty: 2 }],
+  });
+  await asCashier(env, 'POST', `/v1/transaction/instalment/${settled.id}`, {
+    walletId: 2,
+    pay: 6000,
+  });
+  const owed = await pay(env, {
+    isCredit: true,
+    orderId: null,
+    customerName: 'Bu Rina',
+    pay: '',
+    orders: [{ productId: 5, qty: 1 }],
+  });
+  assert.deepEqual(
+    [cash.total, qris.total, settled.total, owed.total],
+    // 13.500 + 3.000 and 2 × 7.000; 3 × (12.000 + 2.000) and 10 % of it.
+    [30500, 46200, 10000, 7000],
+  );
+  return { product, cash, qris, settled, owed };
 }
