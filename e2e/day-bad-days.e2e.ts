@@ -162,6 +162,11 @@ describe("a shop's day: bad days", () => {
     await press(orderSheet, 'OK');
     await onScreen(till.page, 'order-complete');
     assert.equal(orders().length, 1);
+    // The cart went into it whole.
+    assert.deepEqual(
+      orders()[0].items.map((i) => [i.productId, i.qty]),
+      [[5, 2]],
+    );
     assert.equal(received(env, 'PATCH', '/v1/order').length, 4);
     assert.deepEqual(till.errors, []);
 
