@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PeriodFilter } from '../common/period';
 import type { VariantGroup } from '../features/catalogue/productRecords';
 import type { VariantDetailParams } from '../features/catalogue/variant/variantSetting';
 import type { Wallet } from '../features/sales/walletSlice';
@@ -57,7 +58,7 @@ export type RootStackParamList = {
   'order-credit': { orderId?: Id; customerName?: string; callback?: Callback } | undefined;
   donation: undefined;
   'delete-account': undefined;
-  'product-sold': { filter?: Data } | undefined;
+  'product-sold': { filter?: PeriodFilter } | undefined;
   'report-dashboard': { id: string; title: string };
   'wallet-list': { isReport?: boolean } | undefined;
   'wallet-form': { wallet?: Wallet; callback?: Callback } | undefined;
@@ -69,7 +70,7 @@ export type RootStackParamList = {
   'warehouse-stock-flow': { id?: Id } | undefined;
   'discount-list': undefined;
   'discount-form': { id?: Id; callback: Callback };
-  'discount-detail': { id: Id; callback: Callback };
+  'discount-detail': { id: Id; callback?: Callback };
   'discount-product-list': {
     startDate: string;
     endDate: string;

@@ -5,13 +5,15 @@ import type { ComponentType } from 'react';
 import { KitGallery } from '../devtools/gallery/KitGallery';
 import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
+import { DiscountDetail } from '../features/catalogue/discount/DiscountDetail';
+import { DiscountList } from '../features/catalogue/discount/DiscountList';
 import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
 import * as catalogue from '../features/catalogue/placeholders';
 import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
-import * as reports from '../features/reports/placeholders';
+import { ProductSold } from '../features/reports/productSold/ProductSold';
 import { ReportDashboard } from '../features/reports/report/ReportDashboard';
 import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
 import { WalletDetail, WalletForm, WalletList } from '../features/reports/wallet';
@@ -84,7 +86,7 @@ export const routes: readonly RouteEntry[] = [
   entry('order-credit', OrderCredit, 'Tambah Piutang'),
   entry('donation', accounts.Donation, 'Donasi'),
   entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),
-  entry('product-sold', reports.ProductSold, 'Produk Terjual'),
+  entry('product-sold', ProductSold, 'Produk Terjual'),
   // Opened with the report's own title, which the tab shows in place of this one.
   entry('report-dashboard', ReportDashboard, 'Laporan'),
   entry('wallet-list', WalletList, 'Dompet'),
@@ -95,9 +97,9 @@ export const routes: readonly RouteEntry[] = [
   entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
   entry('warehouse-detail', catalogue.WarehouseDetail, 'Detail Stok'),
   entry('warehouse-stock-flow', catalogue.WarehouseStockFlow, 'Arus Stok'),
-  entry('discount-list', catalogue.DiscountList, 'Diskon'),
+  entry('discount-list', DiscountList, 'Diskon'),
   entry('discount-form', catalogue.DiscountForm, 'Tambah Diskon'),
-  entry('discount-detail', catalogue.DiscountDetail, 'Detail Diskon'),
+  entry('discount-detail', DiscountDetail, 'Detail Diskon'),
   entry('discount-product-list', catalogue.DiscountProductList, 'Pilih Produk'),
   entry('receipt-preset', ReceiptPreset, 'Pengaturan Struk'),
   // Reached by its address only; no screen or drawer entry leads to it.

@@ -4,10 +4,12 @@ import * as inputs from '../inputs';
 import * as lists from '../lists';
 import * as modals from '../modals';
 import * as templates from '../templates';
+import { CardDiscount } from '../../features/catalogue/discount/CardDiscount';
 import { ListPriceLevel } from '../../features/catalogue/productForm/ListPriceLevel';
 import { ListStock } from '../../features/catalogue/productForm/ListStock';
 import { ModalLevelPrice } from '../../features/catalogue/productForm/ModalLevelPrice';
 import { ModalStock } from '../../features/catalogue/productForm/ModalStock';
+import { CardProductSold } from '../../features/reports/productSold/CardProductSold';
 import { ButtonOrderNotes } from '../../features/sales/cart/ButtonOrderNotes';
 import { CardCart } from '../../features/sales/cart/CardCart';
 import { ModalNotes } from '../../features/sales/cart/ModalNotes';
@@ -44,6 +46,8 @@ test.each([
   ['lists', lists, 'ListStock', ListStock],
   ['modals', modals, 'ModalLevelPrice', ModalLevelPrice],
   ['modals', modals, 'ModalStock', ModalStock],
+  ['cards', cards, 'CardDiscount', CardDiscount],
+  ['cards', cards, 'CardProductSold', CardProductSold],
 ])('the %s family offers the feature widget %s itself', (_, family, name, widget) => {
   expect((family as Record<string, unknown>)[name]).toBe(widget);
 });

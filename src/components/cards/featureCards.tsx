@@ -45,9 +45,11 @@ export {
   type CardProductTabletProps,
 } from '../../features/sales/cashier/CardProductTablet';
 
-export type CardDiscountProps = { data?: Data; withoutButton?: boolean; onPress?: Callback };
 /** A product discount. */
-export const CardDiscount = placeholder<CardDiscountProps>('CardDiscount');
+export {
+  CardDiscount,
+  type CardDiscountProps,
+} from '../../features/catalogue/discount/CardDiscount';
 
 export type CardProductDiscountProps = {
   data?: Data;
@@ -78,9 +80,11 @@ export const CardWarehouseProduct = placeholder<CardWarehouseProductProps>('Card
 /** A cash-flow entry of a wallet. */
 export { CardCashFlow, type CardCashFlowProps } from '../../features/reports/wallet/CardCashFlow';
 
-export type CardProductSoldProps = { data?: Data };
 /** A products-sold entry. */
-export const CardProductSold = placeholder<CardProductSoldProps>('CardProductSold');
+export {
+  CardProductSold,
+  type CardProductSoldProps,
+} from '../../features/reports/productSold/CardProductSold';
 
 /** A sale in a list. */
 export {

@@ -111,7 +111,7 @@ describe('the owner', () => {
 
     await fireEvent.press(screen.getByText('> Lihat Detail'));
     await settle();
-    expect(screen.getByText('ProductSold')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-product-sold')).toBeOnTheScreen();
   });
 
   test('the unpaid tab asks for what is owed, with no period, and its rows carry no tags', async () => {
