@@ -4,7 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Transaction } from '../devserver/state';
-import { screenshot, useJourney, type Journey } from './harness';
+import { screenshot, untilInView, useJourney, type Journey } from './harness';
 import {
   api,
   back,
@@ -146,9 +146,58 @@ describe("a shop's day: the evening", () => {
     assert.deepEqual(errors, []);
   });
 
-  test.todo(
-    'the evening: the products sold report lists the day’s products and agrees with the history',
-  );
+  test("the owner opens the day's products sold from the history; they agree with the day's sales, and export", async () => {
+    const { day, page, errors } = await ownerInTheEvening(env);
+    // Everything sold today, paid or on credit.
+    const sold = new Map<string, { qty: number; income: number }>();
+    for (const line of live(env)
+      .filter((t) => t.createdAt.startsWith(DAY))
+      .flatMap((t) => t.lines)) {
+      const row = sold.get(line.product.name) ?? { qty: 0, income: 0 };
+      sold.set(line.product.name, { qty: row.qty + line.qty, income: row.income + line.subtotal });
+    }
+    // The morning's coffee: one with Boba at the discounted price, three with Jelly wholesale.
+    assert.deepEqual(sold.get(day.product.name), { qty: 4, income: 16500 + 42000 });
+
+    await openDrawerScreen(page, 'transaction-list');
+    await page
+      .getByTestId('summary-transaction-paid')
+      .getByRole('link', { name: '> Lihat Detail' })
+      .click();
+    const report = page.getByTestId('screen-product-sold');
+    await report.waitFor();
+    const cards = report.getByTestId('card-product-sold');
+    await cards.first().waitFor();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="card-product-sold"]').length === count,
+      sold.size,
+    );
+    const digits = (amount: number) => rupiah(amount).replace('Rp', '');
+    for (const [name, { qty, income }] of sold) {
+      const text = (await cards.filter({ hasText: name }).innerText()).replace(/\s+/g, ' ');
+      assert.ok(text.includes(`Terjual: ${digits(qty)}`), text);
+      assert.ok(text.includes(`Omzet: ${rupiah(income)}`), text);
+    }
+    assert.deepEqual(
+      received(env, 'GET', '/v1/product/sold').map((r) => r.query.period),
+      [DAY],
+    );
+    await untilInView(page, report.getByRole('button', { name: 'Ekspor (.xlsx)' }));
+    await screenshot(page, 'day-evening-products-sold');
+
+    const file = await downloadFrom(page, report.getByRole('button', { name: 'Ekspor (.xlsx)' }));
+    assert.match(file.suggestedFilename(), /^Produk_Terjual_Pundira_\d{6}_\d{6}\.xlsx$/);
+    const rows = await sheetRows(file);
+    assert.deepEqual(rows[0], ['Nama Produk', 'SKU', 'Terjual', 'Omzet']);
+    assert.deepEqual(
+      rows
+        .slice(1)
+        .map((row) => [row[0], row[2], row[3]])
+        .sort(),
+      [...sold].map(([name, { qty, income }]) => [name, qty, income]).sort(),
+    );
+    assert.deepEqual(errors, []);
+  });
 
   test.todo(
     'the evening: the stock log shows each sale’s "OUT" entries, batches taken in the product’s order, and exports them',
