@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,16 +11,22 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Size of the exported web bundle's JavaScript, raw and gzipped. */
-export function benchBundleSize() {
+/** Size of the exported web bundle's JavaScript: raw, gzipped, and the brotli copy it is served as. */
+export function benchBundleSize(): string {
   const scripts = filesUnder(WEB_ROOT).filter((file) => file.endsWith('.js'));
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of scripts) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
+    brotli += existsSync(`${file}.br`) ? statSync(`${file}.br`).size : bytes.length;
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`web bundle: ${scripts.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
+  const served = scripts.every((file) => existsSync(`${file}.br`))
+    ? `${kb(brotli)} brotli as served`
+    : 'no compressed copy (rebuild with `npm run build:web`)';
+  console.log(`web bundle: ${scripts.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip, ${served}`);
+  return `${kb(raw)} raw, ${served}`;
 }

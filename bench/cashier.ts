@@ -117,7 +117,7 @@ async function seed(standIn: StandIn, size: { products: number; categories: numb
 }
 
 /** The cashier screen's figures for 100 and 10,000 products, medians of `runs` page loads. */
-export async function benchCashier(runs = 3) {
+export async function benchCashier(runs = 3): Promise<string> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
   try {
@@ -147,6 +147,11 @@ export async function benchCashier(runs = 3) {
       `cashier screen, 10,000/100 ratios: first rows ${ratio('firstRows')}, search ` +
         `${ratio('search')} (without the quiet time ${((large.search - 500) / (small.search - 500)).toFixed(2)}), ` +
         `tap to cart count ${ratio('tap')}, JS heap ${ratio('heapMb')}`,
+    );
+    return (
+      `10,000 products: first rows ${large.firstRows.toFixed(0)} ms, search ` +
+      `${large.search.toFixed(0)} ms, tap ${large.tap.toFixed(0)} ms, heap ` +
+      `${large.heapMb.toFixed(1)} MB (×${ratio('firstRows')} first rows against 100)`
     );
   } finally {
     await browser.close();

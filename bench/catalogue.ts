@@ -39,7 +39,7 @@ function cart(lines: number) {
 }
 
 /** The cashier's search over two catalogue sizes and the total of a large cart. */
-export function benchCatalogue() {
+export function benchCatalogue(): string {
   const small = catalogue(1_000);
   const large = catalogue(10_000);
   const smallTime = timeMedian(() => setProductSectionData(small, 'teh', 'column'));
@@ -57,4 +57,8 @@ export function benchCatalogue() {
   ];
   const totalTime = timeMedian(() => calculateTotalOrder(lines, costs), 21);
   console.log(`calculateTotalOrder: 200-line cart ${ms(totalTime)}`);
+  return (
+    `search over 10,000 products ${ms(largeTime)} (×${(largeTime / smallTime).toFixed(1)} for ` +
+    `×10 input), 200-line total ${ms(totalTime)}`
+  );
 }

@@ -13,7 +13,7 @@ function cashFlowEntries(count: number) {
 }
 
 /** Day grouping of cash-flow entries at two sizes; the ratio shows how cost grows. */
-export function benchShaping() {
+export function benchShaping(): string {
   setupDates();
   const small = cashFlowEntries(10_000);
   const large = cashFlowEntries(100_000);
@@ -23,4 +23,5 @@ export function benchShaping() {
     `mapWalletTransactionData: 10,000 entries ${ms(smallTime)}, 100,000 entries ${ms(largeTime)}, ` +
       `ratio ${(largeTime / smallTime).toFixed(1)} (input ×10)`,
   );
+  return `100,000 entries ${ms(largeTime)}, ×${(largeTime / smallTime).toFixed(1)} for ×10 input`;
 }

@@ -164,10 +164,20 @@ describe('lists, filters and changes', () => {
       sabun.stocks.map((b: { name: string }) => b.name),
       ['MAR-SCP', 'DES-BRU'],
     );
-    const [latest] = (await get('/v1/warehouse/stock/log', { productId: '11' })).logs;
+    // One entry per batch moved, newest first, counting the product's whole stock.
+    const [added, counted] = (await get('/v1/warehouse/stock/log', { productId: '11' })).logs;
     assert.deepEqual(
-      [latest.type, latest.prevStock, latest.nextStock, latest.remarks],
-      ['IN', 6, 14, 'Hitung ulang'],
+      [added, counted].map((l) => [
+        l.stockDetail.name,
+        l.type,
+        l.prevStock,
+        l.nextStock,
+        l.remarks,
+      ]),
+      [
+        ['DES-BRU', 'IN', 4, 14, 'Stok masuk'],
+        ['MAR-SCP', 'OUT', 6, 4, 'Hitung ulang'],
+      ],
     );
   });
 

@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { setClock } from './clock';
@@ -28,6 +27,7 @@ import { walletRoutes } from './routes/wallet';
 import { warehouseRoutes } from './routes/warehouse';
 import { createState, type ShopState } from './state';
 import { testRoutes } from './test-routes';
+import { serveWebBuild } from './web';
 
 export type ServerOptions = {
   /** Folder of the exported web build to serve beside the API. */
@@ -123,7 +123,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+    await serveWebBuild(app, webRoot);
   }
 
   app.setNotFoundHandler((req, reply) => {

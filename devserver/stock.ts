@@ -24,33 +24,94 @@ function addLog(state: ShopState, product: Product, user: User, at: string, fiel
   });
 }
 
-/** Notes a change of a product's counted stock in the stock log. */
-export function logStockChange(
+export const batchesTotal = (product: Pick<Product, 'stocks'>) =>
+  product.stocks.reduce((sum, b) => sum + b.stock, 0);
+
+/** What a product counted before a save: its figure, its switch and its batches. */
+export type StockState = Pick<Product, 'stock' | 'organizedStock' | 'stocks'>;
+
+export function stockStateOf(product: StockState): StockState {
+  return {
+    stock: product.stock,
+    organizedStock: product.organizedStock,
+    stocks: product.stocks.map((b) => ({ ...b })),
+  };
+}
+
+/** The reasons a save's entries give when the batch names none of its own. */
+export type EditRemarks = { edit: string; added: string; removed: string };
+
+type BatchChange = { batch: StockBatch; change: number; remarks: string };
+
+function batchChanges(before: StockState, after: StockState, remarks: EditRemarks) {
+  const held = new Map(before.stocks.map((b) => [b.id, b]));
+  const changes: BatchChange[] = [];
+  for (const batch of after.stocks) {
+    const old = held.get(batch.id);
+    const change = batch.stock - (old?.stock ?? 0);
+    if (change) {
+      changes.push({
+        batch,
+        change,
+        remarks: batch.remarks || (old ? remarks.edit : remarks.added),
+      });
+    }
+  }
+  const kept = new Set(after.stocks.map((b) => b.id));
+  for (const old of before.stocks) {
+    if (!kept.has(old.id) && old.stock) {
+      changes.push({ batch: old, change: -old.stock, remarks: remarks.removed });
+    }
+  }
+  return changes;
+}
+
+/**
+ * Notes in the stock log what a save changed of a product's counted stock. While the product
+ * keeps batches before and after, each batch that gained or lost units gets its own entry (a
+ * removed batch loses all of them), counting the product's whole stock before and after it;
+ * otherwise one entry notes the change of the whole figure. Stock that stops being counted is
+ * not a movement; stock that starts being counted comes in from 0.
+ */
+export function logStockEdit(
   state: ShopState,
+  before: StockState,
   product: Product,
-  prevStock: number | null,
   user: User,
-  remarks: string,
-  detailName: string | null = null,
+  remarks: EditRemarks,
   at = now(),
 ) {
+  const entry = (fields: Omit<LogFields, 'optionId' | 'transactionHeaderId'>) =>
+    addLog(state, product, user, at, { ...fields, optionId: null, transactionHeaderId: null });
+  if (before.organizedStock && product.organizedStock) {
+    let running = batchesTotal(before);
+    for (const { batch, change, remarks: reason } of batchChanges(before, product, remarks)) {
+      entry({
+        type: change > 0 ? 'IN' : 'OUT',
+        stock: Math.abs(change),
+        prevStock: running,
+        nextStock: running + change,
+        remarks: reason,
+        detailName: batch.name,
+        batchId: batch.id,
+      });
+      running += change;
+    }
+    return;
+  }
   const nextStock = product.stock;
-  if (prevStock === null || nextStock === null || prevStock === nextStock) return;
-  addLog(state, product, user, at, {
+  const prevStock = before.stock ?? 0;
+  if (nextStock === null || prevStock === nextStock) return;
+  entry({
     type: nextStock > prevStock ? 'IN' : 'OUT',
     stock: Math.abs(nextStock - prevStock),
     prevStock,
     nextStock,
-    remarks,
-    detailName,
+    remarks: remarks.edit,
+    detailName: null,
     batchId: null,
-    optionId: null,
-    transactionHeaderId: null,
   });
 }
-
-export const batchesTotal = (product: Pick<Product, 'stocks'>) =>
-  product.stocks.reduce((sum, b) => sum + b.stock, 0);
 
 /** Where units come from or go to: the plain figure, one batch, or one counted extras option. */
 export type Source =

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole check, as CI runs it: types, lint, unit tests, both bundles, the stand-in's tests
-# and the browser journeys. Stops at the first failure.
+# The whole check, as CI runs it: types, lint, unit tests, both bundles, the Android project
+# (prebuild on a copy), the stand-in's tests and the browser journeys. Stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 step() { echo; echo "== $1"; }
@@ -10,5 +10,6 @@ step "unit tests";        npx jest --ci
 step "stand-in tests";    bash scripts/node-tests.sh devserver '*.test.ts'
 step "web build";         npm run --silent build:web
 step "android bundle";    npm run --silent build:android
+step "android project";   bash scripts/node-tests.sh native '*.test.ts'
 step "browser journeys";  bash scripts/ensure-chromium.sh && bash scripts/node-tests.sh e2e '*.e2e.ts' "${E2E_CONCURRENCY:-4}"
 echo; echo "All checks passed."

@@ -3,12 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { inPeriod, now, toDateTime } from '../clock';
 import { currentUser, findMine, guard, INVENTORY, mine, shopOf, type Ctx } from '../context';
 import { ok, page, refuse } from '../envelope';
+import { mergeList, ownIds, readBatches, removedIds } from '../batches';
 import { pictureFrom, type FileStore } from '../files';
 import { freshId, nextId } from '../ids';
 import { hasKeyword, idsOf, isTrue, listOf, numberOr, text, unflatten, type Query } from '../query';
 import { productsSold } from '../reports';
-import type { Discount, Product, ShopState, StockBatch, VariantLink } from '../state';
-import { batchesTotal, logStockChange } from '../stock';
+import type { Discount, Product, ShopState, VariantLink } from '../state';
+import { batchesTotal, logStockEdit, stockStateOf } from '../stock';
 import { discountView, productView } from '../views';
 import { answerWithSheet } from '../xlsx';
 
@@ -33,18 +34,14 @@ function categoryFor(state: ShopState, companyId: number, name: string): number 
 
 /**
  * Ids for records nested in products, unique across the shop's products. A save can remove
- * batches, links and levels, so an id is never given twice: a form still holding a removed one
- * must not reach a newer record under it.
+ * links and levels, so an id is never given twice: a form still holding a removed one must not
+ * reach a newer record under it (batches take theirs the same way, in `readBatches`).
  */
 function nestedIds(state: ShopState) {
   const { products, counters } = state;
   const links = products.flatMap((p) => p.variants);
   const fresh = (kind: string, rows: { id: number }[]) => () => freshId(counters, kind, rows);
   return {
-    batch: fresh(
-      'stockBatch',
-      products.flatMap((p) => p.stocks),
-    ),
     link: fresh('productVariant', links),
     option: fresh(
       'productVariantOption',
@@ -65,29 +62,6 @@ function parseEntry(value: unknown): Record<string, unknown> | null {
   } catch {
     return null;
   }
-}
-
-/** Records of a product's own list, keyed by id: the ids a form may name as its own. */
-function ownIds(records: readonly { id: number }[] | undefined): Set<number> {
-  return new Set((records ?? []).map((r) => r.id));
-}
-
-/** The ids of a `deleted…[i]` list that belong to the product. */
-function removedIds(value: unknown, own: Set<number>): Set<number> {
-  return new Set(
-    listOf(value)
-      .map((id) => numberOr(id))
-      .filter((id): id is number => id !== null && own.has(id)),
-  );
-}
-
-/**
- * A product list after a save: the records sent, in the order sent, then the records the product
- * held that were neither sent nor removed, as they were.
- */
-function mergeList<T extends { id: number }>(sent: T[], held: readonly T[], removed: Set<number>) {
-  const sentIds = new Set(sent.map((r) => r.id));
-  return [...sent, ...held.filter((r) => !sentIds.has(r.id) && !removed.has(r.id))];
 }
 
 /**
@@ -116,26 +90,14 @@ function readProduct(
   const image = pictureFrom(files, form.productImage ?? '', existing?.image ?? '');
   if (image === undefined) return 'Gambar produk tidak sesuai';
 
-  const ownBatches = ownIds(existing?.stocks);
-  const sentBatches: StockBatch[] = [];
-  for (const raw of listOf(form.stocks) as Body[]) {
-    const stock = numberOr(raw?.stock) ?? 0;
-    if (stock < 0) return 'Jumlah stok tidak sesuai';
-    const id = numberOr(raw?.id);
-    sentBatches.push({
-      id: id !== null && ownBatches.has(id) ? id : ids.batch(),
-      name: text(raw?.name) || text(raw?.stockName) || `STOK-${sentBatches.length + 1}`,
-      stock,
-      purchasePrice: numberOr(raw?.purchasePrice) ?? purchasePrice,
-      entryAt: toDateTime(raw?.entryAt) ?? now(),
-      remarks: text(raw?.remarks),
-    });
-  }
-  const stocks = mergeList(
-    sentBatches,
+  const stocks = readBatches(
+    state,
+    form.stocks,
+    form.deletedStocks,
     existing?.stocks ?? [],
-    removedIds(form.deletedStocks, ownBatches),
+    purchasePrice,
   );
+  if (typeof stocks === 'string') return stocks;
 
   const ownLinks = ownIds(existing?.variants);
   const sentLinks: VariantLink[] = [];
@@ -397,6 +359,13 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
       ...fields,
     };
     ctx.state.products.push(product);
+    // Its first stock comes in from nothing, batch by batch when it keeps batches.
+    const nothing = { stock: 0, organizedStock: product.organizedStock, stocks: [] };
+    logStockEdit(ctx.state, nothing, product, currentUser(req), {
+      edit: 'Produk baru',
+      added: 'Produk baru',
+      removed: 'Stok dihapus',
+    });
     return ok(productView(ctx.state, product), 'Produk berhasil disimpan');
   });
 
@@ -411,9 +380,13 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
       product,
     );
     if (typeof fields === 'string') return refuse(reply, fields);
-    const prevStock = product.stock;
+    const before = stockStateOf(product);
     Object.assign(product, fields);
-    logStockChange(ctx.state, product, prevStock, currentUser(req), 'Ubah detail produk');
+    logStockEdit(ctx.state, before, product, currentUser(req), {
+      edit: 'Ubah detail produk',
+      added: 'Stok masuk',
+      removed: 'Stok dihapus',
+    });
     return ok(productView(ctx.state, product), 'Produk berhasil disimpan');
   });
 

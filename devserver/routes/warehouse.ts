@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { inPeriod, now, toDateTime } from '../clock';
+import { inPeriod } from '../clock';
 import { currentUser, findMine, guard, INVENTORY, mine, type Ctx } from '../context';
 import { ok, page, refuse } from '../envelope';
-import { nextId } from '../ids';
-import { hasKeyword, isTrue, numberOr, text, type Query } from '../query';
-import type { StockBatch } from '../state';
-import { batchesTotal, logStockChange } from '../stock';
+import { hasKeyword, isTrue, numberOr, type Query } from '../query';
+import { isUnitCount, readBatches } from '../batches';
+import { batchesTotal, logStockEdit, stockStateOf } from '../stock';
 import { productView, stockLogView } from '../views';
 import { answerWithSheet } from '../xlsx';
 
@@ -39,14 +38,21 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
     ),
   );
 
+  // The rows of the list under the same search, with what its cards show.
   app.get<{ Querystring: Query }>('/v1/warehouse/product/xlsx', inventory, async (req) => {
     const rows = productsOf(req).map((p) => ({
       name: p.name,
+      category: ctx.state.categories.find((c) => c.id === p.categoryId)?.name ?? '',
       sku: p.sku,
       barcode: p.barcode,
       stock: p.stock ?? 'Tidak dihitung',
+      organizedStock: p.organizedStock ? 'Ya' : 'Tidak',
+      batches: p.organizedStock
+        ? p.stocks.map((b) => `${b.name}: ${b.stock} @ ${b.purchasePrice}`).join('; ')
+        : '',
       purchasePrice: p.purchasePrice,
       sellingPrice: p.sellingPrice,
+      createdAt: p.createdAt,
     }));
     return answerWithSheet(
       ctx,
@@ -54,11 +60,15 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
       'Gudang',
       [
         { header: 'Nama Produk', key: 'name', width: 28 },
+        { header: 'Kategori', key: 'category' },
         { header: 'SKU', key: 'sku' },
         { header: 'Barcode', key: 'barcode' },
         { header: 'Stok', key: 'stock' },
+        { header: 'Manajemen Stok', key: 'organizedStock' },
+        { header: 'Rincian Stok', key: 'batches', width: 36 },
         { header: 'Harga Beli', key: 'purchasePrice' },
         { header: 'Harga Jual', key: 'sellingPrice' },
+        { header: 'Terdaftar', key: 'createdAt', width: 20 },
       ],
       rows,
     );
@@ -112,27 +122,22 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!product) return refuse(reply, 'Produk tidak ditemukan', 404);
     const body = req.body ?? {};
     const organizedStock = isTrue(body.organizedStock);
-    const sent = Array.isArray(body.stocks) ? (body.stocks as Body[]) : [];
-    if (organizedStock && !sent.length) return refuse(reply, 'Tambahkan stok terlebih dahulu');
     const stock = numberOr(body.stock);
-    if ((stock ?? 0) < 0 || sent.some((b) => (numberOr(b?.stock) ?? 0) < 0)) {
+    const blank = body.stock === '' || body.stock === null || body.stock === undefined;
+    if (!blank && !isUnitCount(stock)) {
       return refuse(reply, 'Jumlah stok tidak sesuai');
     }
+    const stocks = readBatches(
+      ctx.state,
+      body.stocks,
+      body.deletedStocks,
+      product.stocks,
+      product.purchasePrice,
+    );
+    if (typeof stocks === 'string') return refuse(reply, stocks);
+    if (organizedStock && !stocks.length) return refuse(reply, 'Tambahkan stok terlebih dahulu');
 
-    let nextBatch = nextId(ctx.state.products.flatMap((p) => p.stocks));
-    const stocks: StockBatch[] = sent.map((b) => {
-      const id = numberOr(b.id);
-      return {
-        id: id !== null && product.stocks.some((s) => s.id === id) ? id : nextBatch++,
-        name: text(b.name) || text(b.stockName) || `STOK-${nextBatch}`,
-        stock: numberOr(b.stock) ?? 0,
-        purchasePrice: numberOr(b.purchasePrice) ?? product.purchasePrice,
-        entryAt: toDateTime(b.entryAt) ?? now(),
-        remarks: text(b.remarks),
-      };
-    });
-
-    const prevStock = product.stock;
+    const before = stockStateOf(product);
     product.organizedStock = organizedStock;
     product.stocks = stocks;
     if (organizedStock) {
@@ -141,8 +146,11 @@ export function warehouseRoutes(app: FastifyInstance, ctx: Ctx) {
     } else {
       product.stock = stock;
     }
-    const remarks = stocks.find((b) => b.remarks)?.remarks || 'Penyesuaian stok';
-    logStockChange(ctx.state, product, prevStock, currentUser(req), remarks);
+    logStockEdit(ctx.state, before, product, currentUser(req), {
+      edit: 'Penyesuaian stok',
+      added: 'Stok masuk',
+      removed: 'Stok dihapus',
+    });
     return ok(productView(ctx.state, product), 'Perubahan telah disimpan');
   });
 }

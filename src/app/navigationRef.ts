@@ -66,7 +66,7 @@ export type RootStackParamList = {
   'product-menu': undefined;
   'warehouse-product-list': undefined;
   'warehouse-list': undefined;
-  'warehouse-detail': { id: Id; isBarcode?: boolean; callback: Callback };
+  'warehouse-detail': { id: Id; isBarcode?: boolean; callback?: Callback };
   'warehouse-stock-flow': { id?: Id } | undefined;
   'discount-list': undefined;
   'discount-form': { id?: Id; callback: Callback };

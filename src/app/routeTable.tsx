@@ -13,6 +13,10 @@ import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
 import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
+import { WarehouseStockFlow } from '../features/catalogue/stockFlow/WarehouseStockFlow';
+import { WarehouseList } from '../features/catalogue/warehouse/WarehouseList';
+import { WarehouseProductList } from '../features/catalogue/warehouse/WarehouseProductList';
+import { WarehouseDetail } from '../features/catalogue/warehouseDetail/WarehouseDetail';
 import { ProductSold } from '../features/reports/productSold/ProductSold';
 import { ReportDashboard } from '../features/reports/report/ReportDashboard';
 import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
@@ -93,10 +97,10 @@ export const routes: readonly RouteEntry[] = [
   entry('wallet-form', WalletForm, 'Tambah Transaksi'),
   entry('wallet-detail', WalletDetail, 'Detail Dompet'),
   entry('product-menu', ProductMenu, 'Produk'),
-  entry('warehouse-product-list', catalogue.WarehouseProductList, 'Daftar Produk'),
-  entry('warehouse-list', catalogue.WarehouseList, 'Gudang'),
-  entry('warehouse-detail', catalogue.WarehouseDetail, 'Detail Stok'),
-  entry('warehouse-stock-flow', catalogue.WarehouseStockFlow, 'Arus Stok'),
+  entry('warehouse-product-list', WarehouseProductList, 'Daftar Produk'),
+  entry('warehouse-list', WarehouseList, 'Gudang'),
+  entry('warehouse-detail', WarehouseDetail, 'Detail Stok'),
+  entry('warehouse-stock-flow', WarehouseStockFlow, 'Arus Stok'),
   entry('discount-list', DiscountList, 'Diskon'),
   entry('discount-form', catalogue.DiscountForm, 'Tambah Diskon'),
   entry('discount-detail', DiscountDetail, 'Detail Diskon'),

@@ -62,20 +62,17 @@ export type CardProductDiscountProps = {
 /** A product with its discounted price. */
 export const CardProductDiscount = placeholder<CardProductDiscountProps>('CardProductDiscount');
 
-export type CardStockFlowProps = { data?: Data };
 /** A stock log entry. */
-export const CardStockFlow = placeholder<CardStockFlowProps>('CardStockFlow');
+export {
+  CardStockFlow,
+  type CardStockFlowProps,
+} from '../../features/catalogue/stockFlow/CardStockFlow';
 
-export type CardWarehouseProductProps = {
-  data?: Data;
-  /** "warehouse" for the stock mode; anything else for the full mode. */
-  type?: string;
-  onEdit?: Callback;
-  onWarehouseDetail?: Callback;
-  onFulfilledDelete?: Callback;
-};
-/** A warehouse product. */
-export const CardWarehouseProduct = placeholder<CardWarehouseProductProps>('CardWarehouseProduct');
+/** A warehouse product, in its stock mode or in full. */
+export {
+  CardWarehouseProduct,
+  type CardWarehouseProductProps,
+} from '../../features/catalogue/warehouse/CardWarehouseProduct';
 
 /** A cash-flow entry of a wallet. */
 export { CardCashFlow, type CardCashFlowProps } from '../../features/reports/wallet/CardCashFlow';
