@@ -11,11 +11,13 @@ import {
   bookTheDay,
   DAY,
   downloadFrom,
+  MORNING,
   onScreen,
   openAs,
   openDrawer,
   openDrawerScreen,
   OWNER,
+  press,
   received,
   resetShop,
   rupiah,
@@ -199,9 +201,104 @@ describe("a shop's day: the evening", () => {
     assert.deepEqual(errors, []);
   });
 
-  test.todo(
-    'the evening: the stock log shows each sale’s "OUT" entries, batches taken in the product’s order, and exports them',
-  );
+  test("the owner reads the day's stock log: each sale's OUT entries, the coffee's batches taken in their order, and exports it", async () => {
+    const { day, page, errors } = await ownerInTheEvening(env);
+    const logs = env.standIn.ctx.state.stockLogs.filter(
+      (l) => l.companyId === 1 && l.timestamp.startsWith(DAY),
+    );
+    await openDrawerScreen(page, 'product-menu');
+    await press(page, 'Gudang');
+    await onScreen(page, 'warehouse-list');
+    const flow = page.getByTestId('screen-warehouse-stock-flow').filter({ visible: true });
+    const entries = flow.getByTestId('card-stock-flow');
+
+    // The coffee's own log, newest first: the cash sale took the first batch's first cup, the
+    // QRIS sale its last and then two of the second batch.
+    await page.getByTestId('warehouse-search').filter({ visible: true }).fill(day.product.name);
+    await page
+      .getByTestId('card-warehouse-product')
+      .filter({ hasText: day.product.name })
+      .getByRole('button', { name: 'Detail Stok' })
+      .click();
+    await onScreen(page, 'warehouse-detail');
+    await press(page, 'Lihat Arus Stok');
+    await onScreen(page, 'warehouse-stock-flow');
+    await entries.first().waitFor();
+    const [first, second] = MORNING.batches.map((b) => b.name);
+    const coffee = [
+      [`${second} - "Penjualan ${day.qris.invoice}"`, '10 > 8', '-2'],
+      [`${first} - "Penjualan ${day.qris.invoice}"`, '11 > 10', '-1'],
+      [`${first} - "Penjualan ${day.cash.invoice}"`, '12 > 11', '-1'],
+      // The morning's two deliveries, as the product was made.
+      [`${second} - "Produk baru"`, '2 > 12', '+10'],
+      [`${first} - "Produk baru"`, '0 > 2', '+2'],
+    ];
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="card-stock-flow"]').length >= count,
+      coffee.length,
+    );
+    const shown = async () =>
+      (await entries.allInnerTexts()).map((text) => text.split('\n').map((row) => row.trim()));
+    const rows = await shown();
+    assert.equal(rows.length, coffee.length, rows.join(' | '));
+    rows.forEach((row, at) => {
+      for (const part of coffee[at]) assert.ok(row.includes(part), `${row.join(' ')}: ${part}`);
+      assert.ok(row.includes(day.product.name), row.join(' '));
+    });
+    await untilInView(page, entries.first(), true, 'the newest movement');
+    await screenshot(page, 'day-evening-stock-log-coffee');
+    await back(page, 'warehouse-stock-flow');
+    await back(page, 'warehouse-detail');
+
+    // The day's whole log: every sale's units out, each with its entry.
+    await onScreen(page, 'warehouse-list');
+    await press(page, 'Lihat Arus Stok');
+    await onScreen(page, 'warehouse-stock-flow');
+    await entries.first().waitFor();
+    const out = logs.filter((l) => l.type === 'OUT' && l.transactionHeaderId !== null);
+    for (const sale of [day.cash, day.qris, day.owed]) {
+      assert.ok(
+        out.some((l) => l.transactionHeaderId === sale.id),
+        `${sale.invoice} moved stock`,
+      );
+    }
+    for (const log of out) {
+      const sale = env.standIn.ctx.state.transactions.find(
+        (t) => t.id === log.transactionHeaderId,
+      )!;
+      await entries
+        .filter({ hasText: `Penjualan ${sale.invoice}` })
+        .filter({ hasText: `-${log.stock}` })
+        .first()
+        .waitFor();
+    }
+
+    // Exported, the day's log holds one row a movement.
+    const file = await downloadFrom(
+      page,
+      flow.getByRole('button', { name: 'Ekspor (.xlsx)', exact: true }),
+    );
+    assert.match(file.suggestedFilename(), /^Arus_Stok_Pundira_\d{6}_\d{6}\.xlsx$/);
+    const sheet = await sheetRows(file);
+    assert.equal(sheet[0][0], 'Waktu');
+    assert.equal(sheet.length - 1, logs.length);
+    // The coffee's movements, as the screen showed them: product, batch, change, before, after.
+    const coffeeRows = sheet
+      .filter((row) => row[1] === day.product.name)
+      .map((row) => [row[2], row[3], `${row[4]} > ${row[5]}`, row[6]]);
+    assert.deepEqual(
+      coffeeRows,
+      coffee.map(([title, stocks, change]) => {
+        const [batch, remark] = title.split(' - ');
+        return [batch, change, stocks, remark.replaceAll('"', '')];
+      }),
+    );
+    assert.deepEqual(
+      received(env, 'GET', '/v1/warehouse/stock/log/xlsx').map((r) => ({ ...r.query })),
+      [{ period: DAY }],
+    );
+    assert.deepEqual(errors, []);
+  });
 
   test("the owner reads each wallet's cash flow of the day and its balance, and exports the day's cash flow", async () => {
     const { day, page, errors } = await ownerInTheEvening(env);
