@@ -82,8 +82,8 @@ describe('lists, filters and changes', () => {
       keyword: '',
       limit: '20',
     });
-    // Keripik Singkong is in the running discount; 1 and 2 were already chosen.
-    assert.deepEqual(ids(available.products), [3, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    // Keripik Singkong is in the running discount; 1 and 2, already chosen, are offered still.
+    assert.deepEqual(ids(available.products), [1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
     const scanned = await get('/v1/product/8991001000097');
     assert.equal(scanned.name, 'Kacang Atom');
   });

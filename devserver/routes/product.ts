@@ -188,7 +188,8 @@ function readDiscount(state: ShopState, companyId: number, body: Body, exceptId?
   const productIds = Array.isArray(body.productIds) ? body.productIds.map(Number) : [];
   if (name.length < 2 || name.length > 50) return 'Nama diskon harus 2 sampai 50 karakter';
   if (!startDate || !endDate) return 'Tanggal diskon tidak sesuai';
-  if (endDate <= startDate) return 'Tanggal selesai harus setelah tanggal mulai';
+  // An untouched form starts and ends at the moment it opened: a discount of one moment.
+  if (endDate < startDate) return 'Tanggal selesai tidak boleh sebelum tanggal mulai';
   if (discountType !== 'STATIC' && discountType !== 'PERCENTAGE')
     return 'Jenis diskon tidak sesuai';
   if (discountTotal <= 0) return 'Nominal diskon tidak boleh kosong';
@@ -286,18 +287,20 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
     ),
   );
 
-  // Products a discount of the given period may take: those no other discount holds then.
+  // Products a discount of the given period may take: those no other discount holds then. The
+  // ids in `excludeProductIds` are the picker's choice so far (an edited discount's own
+  // products, which its own period holds): they are always offered, so they can be unticked.
   app.get<{ Querystring: Query }>('/v1/product/discount/available', inventory, async (req) => {
     const start = toDateTime(req.query.startDate);
     const end = toDateTime(req.query.endDate);
+    const chosen = new Set(idsOf(req.query.excludeProductIds));
     const taken = new Set(
       start && end
         ? overlapping(ctx.state, shopOf(req), start, end).flatMap((d) => d.productIds)
         : [],
     );
-    const excluded = new Set(idsOf(req.query.excludeProductIds));
     const products = mine(req, ctx.state.products)
-      .filter((p) => !taken.has(p.id) && !excluded.has(p.id))
+      .filter((p) => chosen.has(p.id) || !taken.has(p.id))
       .filter((p) => hasKeyword(req.query.keyword, p.name, p.sku))
       .map((p) => productView(ctx.state, p));
     return ok(page('products', products, req.query));

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PeriodFilter } from '../common/period';
-import type { VariantGroup } from '../features/catalogue/productRecords';
+import type { Product, VariantGroup } from '../features/catalogue/productRecords';
 import type { VariantDetailParams } from '../features/catalogue/variant/variantSetting';
 import type { Wallet } from '../features/sales/walletSlice';
 
@@ -69,13 +69,13 @@ export type RootStackParamList = {
   'warehouse-detail': { id: Id; isBarcode?: boolean; callback?: Callback };
   'warehouse-stock-flow': { id?: Id } | undefined;
   'discount-list': undefined;
-  'discount-form': { id?: Id; callback: Callback };
+  'discount-form': { id?: Id; callback?: Callback } | undefined;
   'discount-detail': { id: Id; callback?: Callback };
   'discount-product-list': {
     startDate: string;
     endDate: string;
-    selectedProducts: Data[];
-    callback: (products: Data[]) => void;
+    selectedProducts: Product[];
+    callback: (products: Product[]) => void;
   };
   'receipt-preset': undefined;
   /** The UI kit gallery; declared only in web builds outside "prod". */

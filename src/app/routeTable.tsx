@@ -6,9 +6,10 @@ import { KitGallery } from '../devtools/gallery/KitGallery';
 import { Netlog } from '../devtools/Netlog';
 import * as accounts from '../features/accounts/screens';
 import { DiscountDetail } from '../features/catalogue/discount/DiscountDetail';
+import { DiscountForm } from '../features/catalogue/discount/DiscountForm';
 import { DiscountList } from '../features/catalogue/discount/DiscountList';
+import { DiscountProductList } from '../features/catalogue/discount/DiscountProductList';
 import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
-import * as catalogue from '../features/catalogue/placeholders';
 import { ProductForm } from '../features/catalogue/productForm';
 import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
 import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
@@ -102,9 +103,9 @@ export const routes: readonly RouteEntry[] = [
   entry('warehouse-detail', WarehouseDetail, 'Detail Stok'),
   entry('warehouse-stock-flow', WarehouseStockFlow, 'Arus Stok'),
   entry('discount-list', DiscountList, 'Diskon'),
-  entry('discount-form', catalogue.DiscountForm, 'Tambah Diskon'),
+  entry('discount-form', DiscountForm, 'Tambah Diskon'),
   entry('discount-detail', DiscountDetail, 'Detail Diskon'),
-  entry('discount-product-list', catalogue.DiscountProductList, 'Pilih Produk'),
+  entry('discount-product-list', DiscountProductList, 'Pilih Produk'),
   entry('receipt-preset', ReceiptPreset, 'Pengaturan Struk'),
   // Reached by its address only; no screen or drawer entry leads to it.
   ...(DEV_PAGES_ENABLED ? [entry('dev-kit', KitGallery, 'Galeri Kit UI')] : []),

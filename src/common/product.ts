@@ -187,8 +187,11 @@ export function getVariantMinStock(
 
 /** "Rp900" for one purchase price, "Rp900 - Rp950" for a range, "" without batches. */
 export function getPurchasePriceRange(batches?: readonly StockBatch[] | null): string {
-  if (!batches?.length) return '';
-  const prices = batches.map((batch) => Number(batch.purchasePrice));
+  // A batch whose price is missing or unreadable has no place in the range.
+  const prices = (batches ?? [])
+    .map((batch) => Number(batch.purchasePrice))
+    .filter((price) => Number.isFinite(price));
+  if (!prices.length) return '';
   const low = Math.min(...prices);
   const high = Math.max(...prices);
   if (low === high) return `Rp${setCurrency(low)}`;

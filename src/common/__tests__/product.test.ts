@@ -257,6 +257,11 @@ describe('purchase prices and stock values', () => {
     [[{ purchasePrice: 1500 }, { purchasePrice: 1500 }], 'Rp1.500'],
     [[], ''],
     [undefined, ''],
+    [
+      [{ purchasePrice: 5000 }, {}, { purchasePrice: 'x' }, { purchasePrice: 7000 }],
+      'Rp5.000 - Rp7.000',
+    ],
+    [[{}], ''],
   ])('getPurchasePriceRange of %j is %p', (batches, expected) => {
     expect(getPurchasePriceRange(batches)).toBe(expected);
   });

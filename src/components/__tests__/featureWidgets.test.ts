@@ -5,6 +5,7 @@ import * as lists from '../lists';
 import * as modals from '../modals';
 import * as templates from '../templates';
 import { CardDiscount } from '../../features/catalogue/discount/CardDiscount';
+import { CardProductDiscount } from '../../features/catalogue/discount/CardProductDiscount';
 import { ListPriceLevel } from '../../features/catalogue/productForm/ListPriceLevel';
 import { ListStock } from '../../features/catalogue/productForm/ListStock';
 import { ModalLevelPrice } from '../../features/catalogue/productForm/ModalLevelPrice';
@@ -47,6 +48,7 @@ test.each([
   ['modals', modals, 'ModalLevelPrice', ModalLevelPrice],
   ['modals', modals, 'ModalStock', ModalStock],
   ['cards', cards, 'CardDiscount', CardDiscount],
+  ['cards', cards, 'CardProductDiscount', CardProductDiscount],
   ['cards', cards, 'CardProductSold', CardProductSold],
 ])('the %s family offers the feature widget %s itself', (_, family, name, widget) => {
   expect((family as Record<string, unknown>)[name]).toBe(widget);

@@ -1,18 +1,4 @@
-// Stand-ins for the cards the feature areas own, under the names and inputs screens use. Each
-// draws nothing until its feature supplies the real card.
-import type { ReactNode } from 'react';
-
-type Callback<A extends unknown[] = []> = (...args: A) => void;
-type Data = Record<string, unknown>;
-
-function placeholder<P>(name: string) {
-  function Card(_props: P): ReactNode {
-    return null;
-  }
-  Card.displayName = name;
-  return Card;
-}
-
+// The cards the feature areas own, gathered under the kit's `cards` family.
 /** A staff user row with edit and delete. */
 export {
   CardEmployee,
@@ -51,16 +37,11 @@ export {
   type CardDiscountProps,
 } from '../../features/catalogue/discount/CardDiscount';
 
-export type CardProductDiscountProps = {
-  data?: Data;
-  checked?: boolean;
-  withoutCheckbox?: boolean;
-  discountTotal?: number | string;
-  discountType?: string;
-  onCheckedChange?: Callback<[boolean]>;
-};
 /** A product with its discounted price. */
-export const CardProductDiscount = placeholder<CardProductDiscountProps>('CardProductDiscount');
+export {
+  CardProductDiscount,
+  type CardProductDiscountProps,
+} from '../../features/catalogue/discount/CardProductDiscount';
 
 /** A stock log entry. */
 export {

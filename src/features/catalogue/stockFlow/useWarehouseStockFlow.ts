@@ -90,9 +90,17 @@ export function useWarehouseStockFlow(route: WarehouseStockFlowRoute) {
 
   const onEndReached = useCallback(() => load('next'), [load]);
 
-  const exportList = useCallback(() => {
-    const { filter: current, productId: id } = latest.current;
-    return exportStockLogService(stockLogQuery(current, id));
+  // A second press before the button turns busy must not start a second download.
+  const exporting = useRef(false);
+  const exportList = useCallback(async () => {
+    if (exporting.current) return undefined;
+    exporting.current = true;
+    try {
+      const { filter: current, productId: id } = latest.current;
+      return await exportStockLogService(stockLogQuery(current, id));
+    } finally {
+      exporting.current = false;
+    }
   }, [exportStockLogService]);
 
   const entries = stockLog.data;

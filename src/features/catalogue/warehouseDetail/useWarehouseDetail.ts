@@ -52,10 +52,15 @@ export function useWarehouseDetail(
   // From a saved answer until the reload after it fills the screen: the edits shown are saved
   // already, and a second press would send new batches twice.
   const [reloadingSaved, setReloadingSaved] = useState(false);
+  // Whether the last save answered with the product as saved, its new batches' ids included.
+  const savedAnswer = useRef(false);
 
+  // The product a save answered with, until a load answers again: when the reload after a save
+  // fails, the screen compares against what was saved, not against the product before it.
+  const [savedProduct, setSavedProduct] = useState<DetailProduct | null>(null);
   const product = useMemo(
-    () => (getProductDetail.data ?? {}) as DetailProduct,
-    [getProductDetail.data],
+    () => savedProduct ?? ((getProductDetail.data ?? {}) as DetailProduct),
+    [savedProduct, getProductDetail.data],
   );
   const edit: StockEdit = useMemo(
     () => ({
@@ -86,6 +91,15 @@ export function useWarehouseDetail(
     [setForm],
   );
 
+  // A lookup that fails after the user has left must not take them back a second screen.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
   // Only the latest load fills the screen or sends it back.
   const loadCount = useRef(0);
   const load = useCallback(async () => {
@@ -93,13 +107,20 @@ export function useWarehouseDetail(
     const { id: asked, isBarcode: scanned } = latest.current.params;
     try {
       const loaded = await getProductDetailService(asked);
-      if (count === loadCount.current && loaded) fill(loaded);
+      if (count !== loadCount.current) return;
+      if (loaded) {
+        setSavedProduct(null);
+        fill(loaded);
+      }
+      setReloadingSaved(false);
     } catch {
-      if (count !== loadCount.current || !scanned) return;
+      if (count !== loadCount.current) return;
+      // Saved batches the server has not named back yet would be sent again as new ones: the
+      // save waits for a load that gives them their ids, unless the save's answer already did.
+      if (savedAnswer.current) setReloadingSaved(false);
+      if (!scanned || !mounted.current) return;
       navigation.goBack();
       showErrorToast(NOT_FOUND_TEXT);
-    } finally {
-      if (count === loadCount.current) setReloadingSaved(false);
     }
   }, [fill, getProductDetailService, navigation]);
 
@@ -110,7 +131,10 @@ export function useWarehouseDetail(
   });
   useEffect(() => {
     // Another product: what the last one showed goes first.
-    if (opened.current) getProductDetailReset('all');
+    if (opened.current) {
+      getProductDetailReset('all');
+      setSavedProduct(null);
+    }
     opened.current = true;
     if (isPresent(id)) void loadRef.current();
   }, [id, isBarcode, getProductDetailReset]);
@@ -152,8 +176,9 @@ export function useWarehouseDetail(
     if (saving.current || !isLoadedProduct(loaded) || isSaveBlocked(current)) return;
     saving.current = true;
     Keyboard.dismiss();
+    let answer: unknown;
     try {
-      await updateWarehouseProductService(
+      answer = await updateWarehouseProductService(
         loaded.id,
         buildWarehouseProductRequest(current, removed),
       );
@@ -168,9 +193,15 @@ export function useWarehouseDetail(
     setDeletedStocks([]);
     updateWarehouseProductReset('all');
     setReloadingSaved(true);
+    const saved = (answer ?? {}) as DetailProduct;
+    savedAnswer.current = isLoadedProduct(saved);
+    if (savedAnswer.current) {
+      setSavedProduct(saved);
+      fill(saved);
+    }
     refresh();
     latest.current.params.callback?.();
-  }, [refresh, updateWarehouseProductService, updateWarehouseProductReset]);
+  }, [fill, refresh, updateWarehouseProductService, updateWarehouseProductReset]);
 
   const goToProductForm = useCallback(
     () => navigation.navigate('product-form', { id, callback: refresh }),

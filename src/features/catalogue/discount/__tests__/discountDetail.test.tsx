@@ -70,7 +70,8 @@ test('"Ubah" opens the form on this discount; its save reloads the detail and th
   await act(async () => callback());
   await act(async () => navigationRef.goBack());
   await settle();
-  expect(till!.server.sent(DETAIL)).toHaveLength(2);
+  // The detail's first load, the form's own load of the discount, and the detail's reload.
+  expect(till!.server.sent(DETAIL)).toHaveLength(3);
   expect(listNames()).toBe(2);
   expect(screen.getByText('Promo Gajian Besar')).toBeOnTheScreen();
   await act(async () => navigationRef.goBack());

@@ -107,6 +107,18 @@ describe('what the log asks', () => {
     ]);
   });
 
+  test('two presses before the button turns busy download one file', async () => {
+    await open();
+    server.on('GET /v1/warehouse/stock/log/xlsx', ok({ filePath: 'exports/a.xlsx', ext: '.xlsx' }));
+    const exportButton = screen.getByRole('button', { name: 'Ekspor (.xlsx)' });
+    await act(async () => {
+      fireEvent.press(exportButton);
+      fireEvent.press(exportButton);
+    });
+    await settle();
+    expect(server.sent('GET /v1/warehouse/stock/log/xlsx')).toHaveLength(1);
+  });
+
   test('a refused export says why and leaves the log as it was', async () => {
     await open();
     server.on('GET /v1/warehouse/stock/log/xlsx', refuse('Ekspor gagal'));

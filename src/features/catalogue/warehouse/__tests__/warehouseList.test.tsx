@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { downloadAsync } from 'expo-file-system/legacy';
 
 import { navigationRef } from '../../../../app/navigationRef';
-import { ok, refuse } from '../../../../testing/fakeServer';
-import { currentRoute, settle } from '../../../../testing/renderShell';
+import { ok, refuse, type Handler, type Reply } from '../../../../testing/fakeServer';
+import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
 import {
   card,
   cards,
@@ -150,6 +150,28 @@ describe('the way to a stock detail', () => {
     expect(currentRoute()?.name).toBe('warehouse-list');
     expect(screen.getByText('Produk tidak ditemukan.')).toBeOnTheScreen();
     expect(queries()).toEqual([{ page: '1' }]);
+  });
+
+  test('leaving the detail while a scanned code is looked up: its failure takes the user back no further', async () => {
+    disconnect = connectScanner();
+    await open();
+    const code = '4006381333931';
+    let answer: (reply: Reply) => void = () => {};
+    till!.server.on(
+      `GET /v1/product/${code}`,
+      (() =>
+        new Promise<Reply>((resolve) => {
+          answer = resolve;
+        })) as Handler,
+    );
+    await scan(code);
+    expect(currentRoute()?.name).toBe('warehouse-detail');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await act(async () => answer(refuse('Produk tidak ditemukan', 404, 404)));
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer-product', 'warehouse-list']);
+    expect(screen.queryByText('Produk tidak ditemukan.')).toBeNull();
   });
 
   test('the same code scanned again opens the detail again', async () => {

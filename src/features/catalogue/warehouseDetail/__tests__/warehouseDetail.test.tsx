@@ -134,6 +134,66 @@ describe('a product with batches', () => {
     expect(sentBodies(9).map((b) => b.deletedStocks)).toEqual([[6], [6]]);
   });
 
+  test('a save whose reload fails shows what the server saved and offers no second save of the new batch', async () => {
+    await open(9);
+    await press('Tambah Stok');
+    const dialog = within(screen.getByTestId('modal-stock'));
+    await fireEvent.changeText(dialog.getByTestId('stock-name'), 'MAR-BRU');
+    await fireEvent.changeText(dialog.getByTestId('stock-qty'), '8');
+    await fireEvent.press(dialog.getByText('OK'));
+    const saved = {
+      ...KACANG,
+      stock: 23,
+      stocks: [
+        ...KACANG.stocks!,
+        { id: 7, name: 'MAR-BRU', stock: 8, purchasePrice: 5000, entryAt: '2026-03-04 09:00:00' },
+      ],
+    };
+    server.on('PUT /v1/warehouse/product/9', ok(saved));
+    server.on('GET /v1/product/9', refuse('Server Sedang Mengalami Gangguan', 500, 500));
+    await press('Simpan');
+    expect(screen.getByText('Perubahan telah disimpan.')).toBeOnTheScreen();
+    expect(batchNames()).toEqual(['JAN-KTA', 'FEB-KTB', 'MAR-BRU']);
+    expect(valueOf('Stok')).toHaveTextContent('23');
+    expect(footerButtons()).toEqual(['Lihat Arus Stok']);
+    expect(sentBodies(9)).toHaveLength(1);
+  });
+
+  test('a save answered without the product holds "Simpan" until a reload names the new batch', async () => {
+    await open(9);
+    await press('Tambah Stok');
+    const dialog = within(screen.getByTestId('modal-stock'));
+    await fireEvent.changeText(dialog.getByTestId('stock-name'), 'MAR-BRU');
+    await fireEvent.press(dialog.getByText('OK'));
+    server.on('PUT /v1/warehouse/product/9', ok({}));
+    server.on('GET /v1/product/9', refuse('Server Sedang Mengalami Gangguan', 500, 500));
+    await press('Simpan');
+    await fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    await settle();
+    expect(sentBodies(9)).toHaveLength(1);
+
+    const named = {
+      ...KACANG,
+      stocks: [...KACANG.stocks!, { id: 7, name: 'MAR-BRU', stock: 0, purchasePrice: 5000 }],
+    };
+    server.on('GET /v1/product/9', ok(named));
+    const body = screen.getByTestId('warehouse-detail-body');
+    await act(async () => body.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(batchNames()).toEqual(['JAN-KTA', 'FEB-KTB', 'MAR-BRU']);
+    expect(footerButtons()).toEqual(['Lihat Arus Stok']);
+  });
+
+  test.each([
+    ['without batches opens the add dialog by itself', [], true],
+    ['with batches never opens it by itself', KACANG.stocks!, false],
+  ])('a product loaded with stock management on %s', async (_, stocks, opens) => {
+    server.on('GET /v1/product/9', ok({ ...KACANG, stocks }));
+    // Opening waits well past the dialog's delay.
+    await open(9);
+    expect(screen.queryByTestId('modal-stock') !== null).toBe(opens);
+  });
+
   test('removing the last batch opens the add dialog; closed without one, "Simpan" stays disabled', async () => {
     await open(9);
     for (const name of ['JAN-KTA', 'FEB-KTB']) {
