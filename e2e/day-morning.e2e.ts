@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { readPersistedCore, screenshot, useJourney } from './harness';
 import {
   back,
+  DAY,
   MORNING,
   onScreen,
   openDrawerScreen,
@@ -49,7 +50,7 @@ describe("a shop's day: the morning", () => {
   const env = useJourney({ today: TODAY });
   beforeEach(() => resetShop(env));
 
-  test('the owner signs in, sets the shop profile and an 80 mm receipt with the address, and adds the day’s coffee with two batches, a wholesale level and extras', async () => {
+  test('the owner signs in, sets the shop profile and an 80 mm receipt with the address, and adds the day’s coffee with two batches, a wholesale level and extras, 10 % off for today', async () => {
     const { page, errors } = await openSignedOut(env, { scanner: true });
     await signInWithForm(page, OWNER);
     await onScreen(page, 'dashboard');
@@ -180,11 +181,80 @@ describe("a shop's day: the morning", () => {
       },
     );
 
-    // The till offers it: its price, its stock, and the toppings at their prices; three cups
-    // with Boba at the wholesale price.
+    // 10 % off it for the whole of today.
+    await openDrawerScreen(page, 'product-menu');
+    await press(page, 'Diskon');
+    await onScreen(page, 'discount-list');
+    await press(page, 'Tambah Diskon');
+    const form = page.getByTestId('screen-discount-form');
+    await form.getByText('Tambah Diskon').first().waitFor();
+    await page.getByTestId('discount-name').fill(MORNING.discount.name);
+    await press(form, '%');
+    await form.getByText('Persentasi Diskon').waitFor();
+    await page.getByTestId('discount-total').fill(String(MORNING.discount.percent));
+    for (const [field, time] of [
+      ['discount-startTime', '00:00'],
+      ['discount-endTime', '23:59'],
+    ]) {
+      await page.getByTestId(field).click();
+      await page.getByTestId('date-time-picker').fill(time);
+      await press(page, 'OK');
+      await page.getByTestId('date-time-picker').waitFor({ state: 'detached' });
+    }
+    // No product yet: "Simpan" opens the picker of the products free on that day.
+    await press(form, 'Simpan');
+    const products = page.getByTestId('screen-discount-product-list');
+    await products.waitFor();
+    await page.getByTestId('discount-product-search').fill('gula aren');
+    const row = products.getByRole('checkbox', { name: MORNING.name, exact: true });
+    await row.click();
+    assert.equal(await row.getAttribute('aria-checked'), 'true');
+    await press(products, 'Simpan');
+    await form
+      .getByTestId('discount-product-form')
+      .getByTestId('card-product-discount')
+      .filter({ hasText: MORNING.name })
+      .waitFor();
+    await press(form, 'Simpan');
+    await toast(page, 'Diskon berhasil ditambahkan');
+    await page
+      .getByTestId('card-discount')
+      .filter({ hasText: MORNING.discount.name })
+      .getByText(`Diskon ${MORNING.discount.percent}%`)
+      .waitFor();
+    const discount = env.standIn.ctx.state.discounts.find((d) => d.name === MORNING.discount.name);
+    assert.deepEqual(
+      discount && {
+        type: discount.discountType,
+        total: discount.discountTotal,
+        from: discount.startDate,
+        to: discount.endDate,
+        products: discount.productIds,
+      },
+      {
+        type: 'PERCENTAGE',
+        total: MORNING.discount.percent,
+        from: `${DAY} 00:00:00`,
+        to: `${DAY} 23:59:00`,
+        products: [saved.id],
+      },
+    );
+    await back(page, 'discount-list');
+
+    // The till offers it at the day's price, with its stock and the toppings at their prices:
+    // one cup with Boba at the discounted price, three at the wholesale price, which replaces it.
+    await openDrawerScreen(page, 'product-list');
     await page.getByTestId('product-search').fill(MORNING.name);
     const card = productCard(page, MORNING.name);
-    await card.getByText(rupiah(MORNING.sellingPrice), { exact: true }).waitFor();
+    await card.getByText(`Diskon ${MORNING.discount.percent}%`).waitFor();
+    assert.equal(
+      await card.getByTestId('card-product-price-before').innerText(),
+      rupiah(MORNING.sellingPrice),
+    );
+    assert.equal(
+      await card.getByTestId('card-product-price').innerText(),
+      rupiah(MORNING.discountedPrice),
+    );
     await card.getByText(`Stok: ${saved.stock}`).waitFor();
     await card.getByRole('button', { name: 'Tambah' }).click();
     const extras = page.getByTestId('modal-variant-cart').filter({ visible: true });
@@ -196,11 +266,13 @@ describe("a shop's day: the morning", () => {
         .waitFor();
     }
     await extras.getByRole('checkbox', { name: 'Boba', exact: true }).click();
+    const submit = (amount: number) =>
+      extras.getByRole('button', { name: `Masukkan ke Keranjang (${rupiah(amount)})` });
+    await submit(MORNING.discountedPrice + 3000).waitFor();
     for (let n = 1; n < MORNING.level.minimumPurchase; n++) {
       await extras.getByRole('button', { name: '+' }).click();
     }
-    const cups = (MORNING.level.sellingPrice + 3000) * MORNING.level.minimumPurchase;
-    await extras.getByRole('button', { name: `Masukkan ke Keranjang (${rupiah(cups)})` }).waitFor();
+    await submit((MORNING.level.sellingPrice + 3000) * MORNING.level.minimumPurchase).waitFor();
     await extras.getByRole('button', { name: 'Tutup Produk Ekstra' }).click();
     await extras.waitFor({ state: 'detached' });
 
@@ -235,8 +307,4 @@ describe("a shop's day: the morning", () => {
     });
     assert.deepEqual(errors, []);
   });
-
-  test.todo(
-    'the morning: the owner puts 10 % off the new coffee for today through the discount form',
-  );
 });
