@@ -7,6 +7,7 @@ import { DISCOUNT_TYPE, type DiscountType } from '../../../common/constants';
 import { initialForm, type FormField, type FormValue } from '../../../common/useForm';
 import type { Product } from '../productRecords';
 import type { Discount, DiscountRequest } from '../requests';
+import { isRecord, recordsOf } from './serverRows';
 
 export type DiscountFormFields = {
   name: FormField;
@@ -102,7 +103,9 @@ export function movedStart(
 const sameId = (a: Id, b: Id) => String(a) === String(b);
 
 export const productsOf = (discount?: Discount | null): Product[] =>
-  (discount?.productDiscounts ?? []).flatMap((entry) => (entry?.detail ? [entry.detail] : []));
+  recordsOf<{ detail?: unknown }>(discount?.productDiscounts).flatMap((entry) =>
+    isRecord(entry.detail) ? [entry.detail as Product] : [],
+  );
 
 /** The loaded discount's products the choice no longer holds, in the loaded order. */
 export function getDeletedProductIds(

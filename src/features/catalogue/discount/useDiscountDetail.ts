@@ -11,6 +11,7 @@ import { setNeedRefreshProduct } from '../../sales/productSlice';
 import type { Product } from '../productRecords';
 import { useDeleteDiscount, useGetDiscountDetail, type Discount } from '../requests';
 import { usePullRefreshing, useSerialLoad } from './serialLoad';
+import { isRecord, recordsOf } from './serverRows';
 
 type Route = RouteProp<RootStackParamList, 'discount-detail'>;
 type Navigation = StackNavigationProp<RootStackParamList, 'discount-detail'>;
@@ -26,8 +27,9 @@ export function deleteDiscountQuestion(name?: string): AlertState {
 
 /** The products of a discount, in its order; none for a discount not (yet) loaded. */
 export function discountProducts(discount?: Partial<Discount> | null): Product[] {
-  const entries = Array.isArray(discount?.productDiscounts) ? discount.productDiscounts : [];
-  return entries.flatMap((entry) => (entry?.detail ? [entry.detail] : []));
+  return recordsOf<{ detail?: unknown }>(discount?.productDiscounts).flatMap((entry) =>
+    isRecord(entry.detail) ? [entry.detail as Product] : [],
+  );
 }
 
 export function useDiscountDetail() {
@@ -69,7 +71,7 @@ export function useDiscountDetail() {
 
   // The request state starts with an empty record; a failed reload keeps the last discount.
   const held = getDiscountDetail.data;
-  const discount = held && 'id' in held ? held : undefined;
+  const discount = isRecord(held) && 'id' in held ? held : undefined;
 
   const deleteConfirm = () => setAlert(deleteDiscountQuestion(discount?.name));
 

@@ -27,6 +27,7 @@ import {
   type DateKey,
 } from './discountForm';
 import { productListParams } from './DiscountProductForm';
+import { isRecord } from './serverRows';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'discount-form'>;
 type Route = RouteProp<RootStackParamList, 'discount-form'>;
@@ -69,7 +70,7 @@ export function useDiscountForm() {
     const count = ++loadCount.current;
     try {
       const discount = await getDiscountDetailService(id!);
-      if (count !== loadCount.current || !discount) return;
+      if (count !== loadCount.current || !isRecord(discount)) return;
       setForm('@override', filledDiscountForm(latest.current.form, discount));
       setDiscountType(typeOf(discount));
       setSelectedProducts(productsOf(discount));

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import type { Id } from '../../../api/types';
 import { useGetDiscount, type Discount } from '../requests';
 import { usePullRefreshing, useSerialLoad } from './serialLoad';
+import { recordsOf } from './serverRows';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -35,7 +36,7 @@ export function useDiscountList() {
 
   const goToDetail = (id: Id) => navigation.navigate('discount-detail', { id, callback: load });
 
-  const data: Discount[] = Array.isArray(getDiscount.data) ? getDiscount.data : [];
+  const data = useMemo(() => recordsOf<Discount>(getDiscount.data), [getDiscount.data]);
 
   return {
     data,

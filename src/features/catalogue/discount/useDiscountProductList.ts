@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { isLoading } from '../../../common/format';
@@ -8,13 +8,12 @@ import type { PaginateType } from '../../../common/requestState';
 import type { Product } from '../productRecords';
 import { useGetDiscountAvailable } from '../requests';
 import { chosenFirst, discountProductQuery, toggleChoice } from './productChoice';
+import { recordsOf } from './serverRows';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'discount-product-list'>;
 type Route = RouteProp<RootStackParamList, 'discount-product-list'>;
 
 type Order = { source: Product[]; rows: Product[] };
-
-const NO_PRODUCTS: Product[] = [];
 
 export function useDiscountProductList() {
   const navigation = useNavigation<Navigation>();
@@ -82,7 +81,10 @@ export function useDiscountProductList() {
   };
 
   // Each load sorts the answer afresh; a tick or untick re-sorts the rows as they stand.
-  const data = getDiscountAvailable.data ?? NO_PRODUCTS;
+  const data = useMemo(
+    () => recordsOf<Product>(getDiscountAvailable.data),
+    [getDiscountAvailable.data],
+  );
   const [order, setOrder] = useState<Order>(() => ({
     source: data,
     rows: chosenFirst(data, choice),

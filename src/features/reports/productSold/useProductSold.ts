@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { getPeriodQuery, initialPeriodFilter, type PeriodFilter } from '../../../common/period';
@@ -20,6 +20,9 @@ export function productSoldQuery(filter: PeriodFilter): ProductSoldQuery {
   const { period } = getPeriodQuery(filter);
   return period === undefined ? {} : { period };
 }
+
+// A row that is not a record (a null among the rows) would stop the whole list: it is left out.
+const isEntry = (row: unknown): row is ProductSoldEntry => typeof row === 'object' && row !== null;
 
 type Run = { running: boolean; key: string; mode: PaginateType; again: PaginateType | null };
 
@@ -117,9 +120,14 @@ export function useProductSold(_navigation: ProductSoldNavigation, route: Produc
     }
   };
 
+  const rows = useMemo(
+    () => (Array.isArray(getProductSold.data) ? getProductSold.data.filter(isEntry) : []),
+    [getProductSold.data],
+  );
+
   return {
     getProductSold,
-    rows: Array.isArray(getProductSold.data) ? getProductSold.data : [],
+    rows,
     refreshing,
     paginate,
     filter,

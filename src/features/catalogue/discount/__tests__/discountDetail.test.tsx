@@ -91,6 +91,27 @@ test('a pull reloads the discount with the content kept on screen', async () => 
   expect(screen.getByText('Diskon 15%')).toBeOnTheScreen();
 });
 
+test.each([
+  ['a text in place of the discount', 'Promo Gajian', 0],
+  ['entries without a product among its products', TEN_PERCENT, 1],
+])('%s draws what it can', async (_, data, rows) => {
+  const odd =
+    data === TEN_PERCENT
+      ? {
+          ...TEN_PERCENT,
+          productDiscounts: [
+            null,
+            { detail: null },
+            { detail: TEN_PERCENT.productDiscounts![1].detail },
+          ],
+        }
+      : data;
+  till = await openDiscounts('discount-detail', { id: TEN_PERCENT.id }, { [DETAIL]: ok(odd) });
+  expect(screen.getByText('Detail Diskon')).toBeOnTheScreen();
+  expect(screen.queryAllByTestId('card-product-discount')).toHaveLength(rows);
+  expect(screen.getByText('Ubah')).toBeOnTheScreen();
+});
+
 describe('deleting', () => {
   test('"Hapus" asks first; "Tidak" closes the question without a request', async () => {
     till = await openDiscounts('discount-detail', { id: TEN_PERCENT.id });

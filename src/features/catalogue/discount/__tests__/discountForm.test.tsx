@@ -339,3 +339,34 @@ describe('changing a saved discount', () => {
     expect(screen.queryByText('Diskon tidak ditemukan')).toBeNull();
   });
 });
+
+describe('a save that does not go through', () => {
+  test.each([
+    ['a new discount', 'a refusal', undefined, POST, refuse('Ditolak'), false],
+    ['a new discount', 'a server fault', undefined, POST, { status: 500, body: {} }, false],
+    ['a new discount', 'no answer', undefined, POST, { timeout: true as const }, true],
+    ['a saved discount', 'a refusal', 9, PUT, refuse('Ditolak'), false],
+    ['a saved discount', 'no answer', 9, PUT, { networkError: 'Network Error' }, true],
+  ])('%s meeting %s keeps everything entered', async (_, __, id, route, reply, stale) => {
+    await openForm(id, { [route]: reply });
+    await type('discount-name', 'Promo Sore');
+    await press('%');
+    await type('discount-total', '20');
+    await press('Atur Produk Diskon');
+    await pick('Es Jeruk');
+    await simpan();
+    expect(saved(route)).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('discount-form');
+    expect(screen.getByTestId('discount-name').props.value).toBe('Promo Sore');
+    expect(screen.getByTestId('discount-total').props.value).toContain('20');
+    expect(chosenNames()).toContain('Es Jeruk');
+    expect(callback).not.toHaveBeenCalled();
+    // Unanswered, the save may have been made: the till reads its prices anew.
+    expect(store.getState().product.needRefreshProduct).toBe(stale);
+
+    server.on(route, ok({ id: 10 }));
+    await simpan();
+    expect(saved(route)[1]).toEqual(saved(route)[0]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});

@@ -58,6 +58,14 @@ describe('what the list shows', () => {
     expect(screen.queryByText('Gagal memuat')).toBeNull();
   });
 
+  test('an entry that is not a discount is left out; the others show', async () => {
+    till = await openDiscounts('discount-list', undefined, {
+      [LIST_ROUTE]: ok([null, TEN_PERCENT, 'x', { ...FIVE_THOUSAND, discountTotal: '5000' }]),
+    });
+    expect(names()).toEqual(['Promo Gajian', 'Diskon Pagi']);
+    expect(within(cards()[1]).getByText('Diskon Rp5.000')).toBeOnTheScreen();
+  });
+
   test('the opening load shows the skeleton, with the footer still there', async () => {
     const answer = heldReply();
     till = await openDiscounts('discount-list', undefined, { [LIST_ROUTE]: answer.handler });

@@ -179,6 +179,13 @@ describe('what the picker asks the server', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText('Periode tidak sesuai')).toBeNull();
   });
+  test('a row that is not a product is left out; the others can be ticked', async () => {
+    server.on(AVAILABLE, ok({ products: [null, byName('Teh Manis'), null], pagination: {} }));
+    await openPicker();
+    expect(rows()).toEqual(['Teh Manis']);
+    await tick('Teh Manis');
+    expect(simpan()).toBeEnabled();
+  });
 });
 
 describe('the order of the rows', () => {

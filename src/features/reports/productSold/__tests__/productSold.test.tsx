@@ -85,6 +85,13 @@ describe('what the report asks and shows', () => {
     expect(screen.getByText('Belum ada penjualan di Periode Harian')).toBeOnTheScreen();
     expect(screen.queryByText('Gagal memuat')).toBeNull();
   });
+  test('a row that is not a record is left out; the others show, numbers sent as text too', async () => {
+    const odd = [null, { ...KOPI, totalSold: '3', totalIncome: '4500' }, null] as never[];
+    till = await openProductSold(undefined, { [LIST]: soldPage(odd) });
+    expect(cards()).toHaveLength(1);
+    expect(card('Kopi Susu').getByText('Terjual: 3')).toBeOnTheScreen();
+    expect(card('Kopi Susu').getByText('Omzet: Rp4.500')).toBeOnTheScreen();
+  });
 });
 
 describe('loads', () => {
