@@ -75,6 +75,38 @@ describe('sales at the stand-in', () => {
     assert.equal(history.json().data.transactions[0].id, sale.id);
   });
 
+  test('a line that reaches a wholesale level takes its price instead of the discount, and names no discount', async () => {
+    const discount = await server.call('POST', '/v1/product/discount', {
+      body: {
+        name: 'Promo Air',
+        discountType: 'PERCENTAGE',
+        discountTotal: 10,
+        startDate: `${today} 00:00:00`,
+        endDate: `${today} 23:59:00`,
+        productIds: [6],
+      },
+    });
+    assert.equal(discount.json().meta.success, true, discount.body);
+    const res = await pay({
+      orderId: null,
+      cash: 100000,
+      walletId: 1,
+      orders: [
+        { productId: 6, qty: 12 }, // the level from 12: 3500, not 4000 less 10 %
+        { productId: 6, qty: 2 }, // below it: 3600
+      ],
+    });
+    assert.equal(res.json().meta.success, true, res.body);
+    const lines = res.json().data.transactionDetails.map((l: Record<string, unknown>) => ({
+      sellingPrice: l.sellingPrice,
+      discounts: (l.discounts as { name: string }[]).map((d) => d.name),
+    }));
+    assert.deepEqual(lines, [
+      { sellingPrice: 3500, discounts: [] },
+      { sellingPrice: 3600, discounts: ['Promo Air'] },
+    ]);
+  });
+
   test('refuses a payment that does not hold, and books nothing', async () => {
     const count = server.ctx.state.transactions.length;
     const line = [{ productId: 2, qty: 2 }];

@@ -138,7 +138,8 @@ export function priceLine(
     subtotal: unitTotal * qty,
     discountAmount: isWholesale ? 0 : (product.sellingPrice - discounted) * qty,
     capital: purchasePrice * qty,
-    discounts: discount ? [discountRef(discount)] : [],
+    // A reached wholesale level replaces the discounted price: the line got no discount.
+    discounts: discount && !isWholesale ? [discountRef(discount)] : [],
     variantOptions: options.map((o) => ({
       id: o.id,
       option: { id: o.id, detail: { id: o.optionId, name: o.name } },

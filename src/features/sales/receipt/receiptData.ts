@@ -144,8 +144,13 @@ export function lineTitle(line: ReceiptLine): string {
   );
 }
 
-/** The discount shown under a line: "  Promo 10%"; none without an `id`. */
+/**
+ * The discount shown under a line: "  Promo 10%"; none without an `id`. A line priced at a
+ * wholesale level did not get the discount (the level's price replaces the discounted one), so
+ * it shows none, as the stored sale names none.
+ */
 export function lineDiscountText(line: ReceiptLine): string | undefined {
+  if (line.isWholesalePrice === true) return undefined;
   const discount = line.discounts?.[0] ?? line.discount;
   if (!isSet(discount?.id) || !discount) return undefined;
   return `  ${discount.name ?? ''} ${discountTotal(discount)}`;

@@ -359,6 +359,26 @@ test.each<[string, ReceiptData, Partial<BillContext>, string]>([
   expect(await billText(data, context(overrides))).toBe(printed);
 });
 
+test('a line priced at a wholesale level names no discount; the one below the level does', async () => {
+  const promo = { id: 5, name: 'Promo Pagi', discountType: 'PERCENTAGE', discountTotal: 10 };
+  const data: ReceiptData = {
+    payment: { invoice: 'INV-1', createdAt: '2025-02-01 09:30:00', total: 58500 },
+    orders: [
+      { name: 'Es Kopi', qty: 3, sellingPrice: 12000, isWholesalePrice: true, discount: promo },
+      { name: 'Es Kopi', qty: 1, sellingPrice: 13500, isWholesalePrice: false, discount: promo },
+    ],
+  };
+  const printed = (await billText(data, context())).split('\n');
+  const body = printed.slice(printed.indexOf('[L]Es Kopi'), printed.indexOf('[L]Es Kopi') + 5);
+  expect(body).toEqual([
+    '[L]Es Kopi',
+    '[L]Rp12.000 x 3[R]Rp36.000',
+    '[L]Es Kopi',
+    '[L]  Promo Pagi 10%',
+    '[L]Rp13.500 x 1[R]Rp13.500',
+  ]);
+});
+
 describe('the head', () => {
   const head = async (shop: Company, width = 32) =>
     (await billText({ orders: [] }, context({ shop, width, flags: { ADDRESS: true } }))).split(
