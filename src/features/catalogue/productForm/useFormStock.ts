@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAlert';
-import type { FormStockBatch } from './formRecords';
 import { isPriceMissing, PRICES_FIRST_MESSAGE } from './productFormFields';
 import type { FormStockProps } from './FormStock';
 import type { StockDialogResult } from './ModalStock';
+import { useBatchRows } from './useBatchRows';
 
 /** How long after stock management turns on, with no batch yet, the add dialog opens. */
 export const STOCK_DIALOG_DELAY_MS = 250;
-
-type DeleteAlert = AlertState & { index?: number };
 
 /**
  * The stock section's state: whether it may be used, the add dialog, the delete question, and
@@ -27,7 +24,11 @@ export function useFormStock({
   onDeleteStock,
 }: FormStockProps) {
   const [modalStock, setModalStock] = useState(false);
-  const [alert, setAlert] = useState<DeleteAlert>(MODAL_ALERT.DEFAULT);
+  const { alert, onEditStock, askDelete, cancelDelete, confirmDelete } = useBatchRows(
+    data,
+    onDataChange,
+    onDeleteStock,
+  );
   const disabled = isPriceMissing(form);
   const isOn = organizedStock === true;
 
@@ -68,34 +69,6 @@ export function useFormStock({
     },
     [onAddStock],
   );
-
-  const onEditStock = useCallback(
-    (index: number, batch: StockDialogResult) =>
-      onDataChange(data.map((old, at) => (at === index ? batch : old))),
-    [data, onDataChange],
-  );
-
-  const askDelete = useCallback((index: number, batch: FormStockBatch) => {
-    setAlert({
-      ...MODAL_ALERT.SHOW(
-        'Hapus Stok',
-        `Apakah kamu yakin untuk menghapus stok ${batch.stockName}?`,
-      ),
-      index,
-    });
-  }, []);
-  const cancelDelete = useCallback(() => setAlert(MODAL_ALERT.DEFAULT), []);
-  const confirmDelete = useCallback(() => {
-    const { index } = alert;
-    if (index !== undefined && data[index]) {
-      const removed = data[index];
-      onDeleteStock(
-        removed.id,
-        data.filter((_, at) => at !== index),
-      );
-    }
-    setAlert(MODAL_ALERT.DEFAULT);
-  }, [alert, data, onDeleteStock]);
 
   return {
     disabled,

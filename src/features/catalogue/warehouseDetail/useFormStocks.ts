@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Form } from '../../../common/useForm';
-import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAlert';
 import type { FormStockBatch, Id } from '../productForm/formRecords';
 import type { StockDialogResult } from '../productForm/ModalStock';
+import { useBatchRows } from '../productForm/useBatchRows';
 import type { DetailProduct } from './stockDetail';
 
 /** How long after the batch list is left empty, with stock management on, the add dialog opens. */
@@ -23,8 +23,6 @@ export type FormStocksProps = {
   onAddPress: (batch: StockDialogResult) => void;
 };
 
-type DeleteAlert = AlertState & { index?: number };
-
 /**
  * The batch editor's state: the add dialog, the delete question, and the rule that opens the
  * add dialog whenever stock management is on and no batch is left. Unlike the product form,
@@ -32,7 +30,11 @@ type DeleteAlert = AlertState & { index?: number };
  */
 export function useFormStocks({ data, form, onDataChange, onDelete, onAddPress }: FormStocksProps) {
   const [modalStock, setModalStock] = useState(false);
-  const [alert, setAlert] = useState<DeleteAlert>(MODAL_ALERT.DEFAULT);
+  const { alert, onEditStock, askDelete, cancelDelete, confirmDelete } = useBatchRows(
+    data,
+    onDataChange,
+    onDelete,
+  );
   const isOn = form.organizedStock?.value === true;
 
   const latest = useRef({ isOn, empty: data.length === 0 });
@@ -55,34 +57,6 @@ export function useFormStocks({ data, form, onDataChange, onDelete, onAddPress }
     },
     [onAddPress],
   );
-
-  const onEditStock = useCallback(
-    (index: number, batch: StockDialogResult) =>
-      onDataChange(data.map((old, at) => (at === index ? batch : old))),
-    [data, onDataChange],
-  );
-
-  const askDelete = useCallback((index: number, batch: FormStockBatch) => {
-    setAlert({
-      ...MODAL_ALERT.SHOW(
-        'Hapus Stok',
-        `Apakah kamu yakin untuk menghapus stok ${batch.stockName || '-'}?`,
-      ),
-      index,
-    });
-  }, []);
-  const cancelDelete = useCallback(() => setAlert(MODAL_ALERT.DEFAULT), []);
-  const confirmDelete = useCallback(() => {
-    const { index } = alert;
-    const removed = index === undefined ? undefined : data[index];
-    if (removed) {
-      onDelete(
-        removed.id ?? undefined,
-        data.filter((_, at) => at !== index),
-      );
-    }
-    setAlert(MODAL_ALERT.DEFAULT);
-  }, [alert, data, onDelete]);
 
   return {
     modalStock,
