@@ -324,6 +324,17 @@ describe("a shop's day: the morning", () => {
       [company?.address, company?.phone_number, company?.receipt_note],
       [SHOP.address, SHOP.phone.slice(1), SHOP.note],
     );
+    // Each save went once.
+    assert.deepEqual(
+      [
+        received(env, 'POST', '/v1/product').length,
+        received(env, 'POST', '/v1/product/discount').length,
+        env.standIn.ctx.recorder.requests.filter(
+          (r) => r.method !== 'GET' && r.path === '/v1/company',
+        ).length,
+      ],
+      [1, 1, 1],
+    );
     const presets = received(env, 'PUT', '/v1/setting/receipt-preset/1');
     assert.equal(presets.length, 1, 'the receipt settings are saved once');
     const [preset] = presets;
