@@ -127,7 +127,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   }
 
   app.setNotFoundHandler((req, reply) => {
-    if (isApiPath(req.url) || !webRoot || req.method !== 'GET') {
+    // HEAD asks what GET would answer (a link checker, a phone's prefetch): the page too.
+    if (isApiPath(req.url) || !webRoot || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return reply.code(404).send(fail('Endpoint tidak ditemukan', 404));
     }
     // Deep links such as /reset-password/<token> load the single-page app.

@@ -105,6 +105,56 @@ describe('stand-in serving the web build', () => {
     assert.equal(metadata.json().bundler, 'metro');
   });
 
+  test('a HEAD request answers as its GET would, without the body', async () => {
+    for (const url of ['/', '/reset-password/abc123?from=mail', BUNDLE]) {
+      const [head, got] = await Promise.all(
+        (['HEAD', 'GET'] as const).map((method) =>
+          server.app.inject({ method, url, headers: { 'accept-encoding': 'br' } }),
+        ),
+      );
+      assert.equal(head.statusCode, 200, url);
+      for (const name of ['content-type', 'content-encoding', 'cache-control']) {
+        assert.equal(head.headers[name], got.headers[name], `${url}: ${name}`);
+      }
+      assert.equal(head.body, '', url);
+    }
+    const api = await server.app.inject({ method: 'HEAD', url: '/v1/nothing-here' });
+    assert.equal(api.statusCode, 404);
+  });
+
+  test('odd paths never reach outside the build: climbing up, encoded dots, a long name', async () => {
+    writeFileSync(path.join(root, '..', `${path.basename(root)}-secret.txt`), 'RAHASIA');
+    const secret = `${path.basename(root)}-secret.txt`;
+    for (const url of [
+      `/../${secret}`,
+      `/%2e%2e/${secret}`,
+      `/_expo/%2e%2e/%2e%2e/${secret}`,
+      `/_expo/..%2f..%2f${secret}`,
+      `/.%2e/${secret}?x=1`,
+      `//${secret}`,
+      `/v1/../../${secret}`,
+      `/${'a'.repeat(5000)}`,
+    ]) {
+      const res = await get(url);
+      assert.ok(!res.body.includes('RAHASIA'), url);
+      assert.ok([200, 403, 404].includes(res.statusCode), `${url}: ${res.statusCode}`);
+      if (res.statusCode === 200) assert.equal(res.body, PAGE, url);
+      else assert.equal(res.json().meta.success, false, url);
+    }
+    rmSync(path.join(root, '..', secret));
+  });
+
+  test('a file without its compressed copies goes out plain, still cached by its name', async () => {
+    const name = `/_expo/static/js/web/extra-${HASH}.js`;
+    writeFileSync(path.join(root, name), CODE);
+    const res = await get(name, 'br, gzip');
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.match(String(res.headers['content-type']), /javascript/);
+    assert.equal(res.headers['cache-control'], LONG_CACHE);
+    assert.equal(res.body, CODE);
+  });
+
   test('API paths still answer the envelope, never the page', async () => {
     const res = await get('/v1/nothing-here', 'br');
     assert.equal(res.statusCode, 404);

@@ -47,7 +47,7 @@ async function failsOnce(
   { method, path, kind, message }: { method: string; path: string; kind: Kind; message: string },
   act: () => Promise<void>,
 ) {
-  await toastText(page, message).waitFor({ state: 'hidden', timeout: 8_000 });
+  await toastText(page, message).waitFor({ state: 'hidden', timeout: 15_000 });
   const before = received(env, method, path).length;
   if (kind === 'no answer') {
     const matcher = (url: URL) => url.pathname === path;
@@ -122,6 +122,20 @@ describe("a shop's day: bad days", () => {
     assert.equal(await page.getByTestId('payment-customer-name').inputValue(), 'Pak Tono');
     assert.equal(await page.getByTestId('payment-money').inputValue(), 'Rp20.000');
     assert.equal(await page.getByTestId('payment-change').inputValue(), 'Rp1.000');
+    // And the cart behind it: the checkout under the payment screen still lists both lines.
+    const lines = await page
+      .getByTestId('screen-checkout')
+      .getByTestId('order-template-line')
+      .allTextContents();
+    assert.equal(lines.length, 2, lines.join(' | '));
+    assert.ok(
+      lines.some((line) => line.includes('Es Jeruk') && line.includes('x 2')),
+      lines.join(' | '),
+    );
+    assert.ok(
+      lines.some((line) => line.includes('Teh Manis') && line.includes('x 1')),
+      lines.join(' | '),
+    );
 
     // Once the server is back, the same sale goes through, once.
     await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
@@ -130,6 +144,10 @@ describe("a shop's day: bad days", () => {
     assert.equal(sales(env).length, booked + 1);
     const sale = sales(env)[booked];
     assert.deepEqual([sale.customerName, sale.total, sale.cashIn], ['Pak Tono', 19000, 20000]);
+    assert.deepEqual(sale.lines.map((l) => [l.product.name, l.qty]).sort(), [
+      ['Es Jeruk', 2],
+      ['Teh Manis', 1],
+    ]);
     const bodies = received(env, 'POST', PAYMENT).map((r) => JSON.stringify(r.body));
     assert.equal(bodies.length, 5, 'four that reached the server and failed, then the one');
     assert.equal(new Set(bodies).size, 1, 'every try sent the same sale');

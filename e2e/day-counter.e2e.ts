@@ -22,6 +22,8 @@ import {
   storedProduct,
   TODAY,
   toCheckout,
+  untilText,
+  untilValue,
 } from './day';
 
 const NOTE = 'Es sedikit';
@@ -78,7 +80,7 @@ describe("a shop's day: the counter", () => {
     const pieces = 1 + MORNING.level.minimumPurchase;
     const total = single + wholesale;
     await page.getByRole('button', { name: `Beli (${pieces})` }).waitFor();
-    assert.equal(await page.getByTestId('modal-product-total').textContent(), rupiah(total));
+    await untilText(page.getByTestId('modal-product-total'), rupiah(total));
 
     // The checkout reads both lines at their own prices, the note under the first.
     await toCheckout(page, pieces);
@@ -95,12 +97,12 @@ describe("a shop's day: the counter", () => {
     await page.getByRole('button', { name: 'Bayar Langsung' }).click();
     await onScreen(page, 'payment');
     await page.getByTestId('payment-money').waitFor();
-    assert.equal(await page.getByTestId('payment-total').textContent(), rupiah(total));
+    await untilText(page.getByTestId('payment-total'), rupiah(total));
 
     // A quick amount: the note the buyer hands over, and the change.
     await page.getByTestId('payment-suggestion').getByRole('button', { name: 'Rp100.000' }).click();
-    assert.equal(await page.getByTestId('payment-money').inputValue(), 'Rp100.000');
-    assert.equal(await page.getByTestId('payment-change').inputValue(), rupiah(100000 - total));
+    await untilValue(page.getByTestId('payment-money'), 'Rp100.000');
+    await untilValue(page.getByTestId('payment-change'), rupiah(100000 - total));
     await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
     const confirm = page.getByTestId('modal-main');
     await confirm.getByText(`Pembayaran ${rupiah(total)}`).waitFor();
@@ -177,6 +179,7 @@ describe("a shop's day: the counter", () => {
     assert.equal(job.macAddress, PRINTER.macAddress);
     assert.equal(job.printerNbrCharactersPerLine, 32);
     assert.deepEqual(printedRows(job.payload), shown);
+    assert.equal(await page.evaluate(() => (window.__printJobs ?? []).length), 1, 'printed once');
 
     // Shared as a picture with the shop's words.
     const download = page.waitForEvent('download');

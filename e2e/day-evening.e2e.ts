@@ -356,15 +356,21 @@ describe("a shop's day: the evening", () => {
       assert.ok(summaryText.includes(`Kas Masuk ${rupiah(income)}`), summaryText);
       assert.ok(summaryText.includes(`Kas Keluar ${rupiah(outcome)}`), summaryText);
 
+      // This wallet's own rows first (the list loads after the summary), then their count.
       const cards = detail.getByTestId('card-cash-flow');
-      if (todays.length) await cards.first().waitFor();
-      assert.equal(await cards.count(), todays.length, `${wallet.name}: one row an entry`);
+      for (const entry of todays) {
+        await cards.filter({ hasText: entry.remark }).first().waitFor();
+      }
       for (const [remark, amount] of expected[wallet.name] ?? []) {
         await cards
           .filter({ hasText: remark })
           .getByText(`+${rupiah(amount)}`)
           .waitFor();
       }
+      if (todays.length === 0) {
+        await detail.getByText('Transaksi Dompet Tidak Ditemukan').waitFor();
+      }
+      assert.equal(await cards.count(), todays.length, `${wallet.name}: one row an entry`);
 
       // The day's cash flow as a spreadsheet: one row an entry of the day.
       const file = await downloadFrom(page, detail.getByRole('button', { name: 'Ekspor (.xlsx)' }));

@@ -51,6 +51,9 @@ describe("a shop's day: the morning", () => {
   beforeEach(() => resetShop(env));
 
   test('the owner signs in, sets the shop profile and an 80 mm receipt with the address, and adds the day’s coffee with two batches, a wholesale level and extras, 10 % off for today', async () => {
+    // The shop's receipts leave the address out until the owner switches it on.
+    const stored = env.standIn.ctx.state.receiptPresets.find((p) => p.companyId === 1)!;
+    stored.details = stored.details.map((d) => (d.key === 'ADDRESS' ? { ...d, show: false } : d));
     const { page, errors } = await openSignedOut(env, { scanner: true });
     await signInWithForm(page, OWNER);
     await onScreen(page, 'dashboard');
@@ -74,11 +77,30 @@ describe("a shop's day: the morning", () => {
     await back(page, 'setting-company');
 
     // The receipt layout: 80 mm paper, the address on it.
+    // The screen loads the preset again on opening and puts the stored switches back when it
+    // lands: a switch flipped before then would be undone.
+    const presetLoaded = page.waitForEvent(
+      'requestfinished',
+      (request) =>
+        request.method() === 'GET' &&
+        new URL(request.url()).pathname === '/v1/setting/receipt-preset',
+    );
     await press(page, 'Printer Struk');
     await onScreen(page, 'receipt-preset');
-    const address = page.getByTestId('receipt-preset-ADDRESS').locator('input');
-    await address.waitFor({ state: 'attached' });
-    if (!(await address.isChecked())) await address.click();
+    await presetLoaded;
+    const addressOn = (on: boolean) =>
+      page.waitForFunction(
+        (wanted) =>
+          (
+            document.querySelector(
+              '[data-testid="receipt-preset-ADDRESS"] input',
+            ) as HTMLInputElement | null
+          )?.checked === wanted,
+        on,
+      );
+    await addressOn(false);
+    await page.getByTestId('receipt-preset-ADDRESS').locator('input').click();
+    await addressOn(true);
     await page.getByTestId('receipt-paper-size').click();
     const picker = page.getByTestId('modal-select');
     await picker.getByText('80mm', { exact: true }).click();
@@ -208,7 +230,9 @@ describe("a shop's day: the morning", () => {
     await page.getByTestId('discount-product-search').fill('gula aren');
     const row = products.getByRole('checkbox', { name: MORNING.name, exact: true });
     await row.click();
-    assert.equal(await row.getAttribute('aria-checked'), 'true');
+    await products
+      .getByRole('checkbox', { name: MORNING.name, exact: true, checked: true })
+      .waitFor();
     await press(products, 'Simpan');
     await form
       .getByTestId('discount-product-form')
@@ -300,7 +324,20 @@ describe("a shop's day: the morning", () => {
       [company?.address, company?.phone_number, company?.receipt_note],
       [SHOP.address, SHOP.phone.slice(1), SHOP.note],
     );
-    const [preset] = received(env, 'PUT', '/v1/setting/receipt-preset/1');
+    // Each save went once.
+    assert.deepEqual(
+      [
+        received(env, 'POST', '/v1/product').length,
+        received(env, 'POST', '/v1/product/discount').length,
+        env.standIn.ctx.recorder.requests.filter(
+          (r) => r.method !== 'GET' && r.path === '/v1/company',
+        ).length,
+      ],
+      [1, 1, 1],
+    );
+    const presets = received(env, 'PUT', '/v1/setting/receipt-preset/1');
+    assert.equal(presets.length, 1, 'the receipt settings are saved once');
+    const [preset] = presets;
     assert.deepEqual((preset.body as { presets: unknown[] }).presets[0], {
       key: 'ADDRESS',
       show: true,

@@ -22,6 +22,7 @@ import {
   TODAY,
   toast,
   toCheckout,
+  untilText,
 } from './day';
 
 const orderCard = (page: Page, name: string) =>
@@ -116,7 +117,7 @@ describe("a shop's day: open orders and credit", () => {
     const booked = sales(env).length;
     await press(card, 'Bayar');
     await onScreen(page, 'payment');
-    assert.equal(await page.getByTestId('payment-total').textContent(), rupiah(19000));
+    await untilText(page.getByTestId('payment-total'), rupiah(19000));
     await page.getByTestId('wallet-tiles').getByRole('radio', { name: 'QRIS' }).click();
     await page.getByTestId('payment-money').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
@@ -136,8 +137,9 @@ describe("a shop's day: open orders and credit", () => {
     // Back on the list, the order has left it.
     await back(page, 'transaction-receipt');
     await onScreen(page, 'order-list');
+    // The list may show what it held before its reload lands: wait for the paid order to go.
+    await orderCard(page, 'Bu Ani').waitFor({ state: 'detached' });
     await orderCard(page, 'Meja 3 - Andi').waitFor();
-    assert.equal(await orderCard(page, 'Bu Ani').count(), 0);
 
     // Today's history shows it paid by QRIS, and the QRIS wallet took the money.
     await openDrawerScreen(page, 'transaction-list');
@@ -227,6 +229,7 @@ describe("a shop's day: open orders and credit", () => {
     await page.getByRole('button', { name: 'Cicilan Lunas' }).waitFor();
     await page.getByText('(Belum Lunas)').waitFor({ state: 'detached' });
     const instalments = page.getByTestId('list-instalment');
+    await instalments.filter({ hasText: `+${rupiah(21000)}` }).waitFor();
     assert.equal(await instalments.count(), 2);
     const rows = (await instalments.allInnerTexts()).map((t) => t.replace(/\s+/g, ' '));
     assert.ok(

@@ -64,6 +64,24 @@ describe("a shop's day: the shared till", () => {
     await untilText(balance(page), rupiah(total));
     await openDrawerScreen(page, 'order-list');
     await page.getByTestId('screen-order-list').getByText('Bu Yuni', { exact: true }).waitFor();
+    // Its sales and its wallets loaded into this browser too, so that any kept would show.
+    await openDrawerScreen(page, 'transaction-list');
+    const historyCards = page
+      .getByTestId('screen-transaction-paid')
+      .getByTestId('card-transaction');
+    await historyCards.first().waitFor();
+    const historyShown = (await historyCards.allInnerTexts()).join('\n');
+    const invoices = env.standIn.ctx.state.transactions
+      .filter((t) => t.companyId === 1 && historyShown.includes(t.invoice))
+      .map((t) => t.invoice);
+    assert.ok(invoices.length > 0, 'the first shop has sales in its history');
+    await openDrawer(page);
+    await page.getByTestId('drawer-panel').getByRole('button', { name: 'Dompet' }).click();
+    await page
+      .getByTestId('screen-wallet-list')
+      .getByText('Transfer Bank', { exact: true })
+      .waitFor();
+    await back(page, 'wallet-list');
     await openDrawerScreen(page, 'product-list');
     await page.getByTestId('card-product').first().waitFor();
     await addByTap(page, 'Es Jeruk', 2);
@@ -80,7 +98,9 @@ describe("a shop's day: the shared till", () => {
       'Es Jeruk',
       'Kopi Susu',
       'QRIS',
+      'Transfer Bank',
       rupiah(total),
+      ...invoices,
     ];
     await page.evaluate((texts) => {
       const seen: string[] = [];
@@ -175,7 +195,10 @@ describe("a shop's day: the shared till", () => {
       page.getByTestId('screen-wallet-detail').getByTestId('dashboard-balance-amount'),
       'Rp0',
     );
-    await page.getByTestId('summary-wallet-detail').waitFor();
+    await page
+      .getByTestId('screen-wallet-detail')
+      .getByText('Transaksi Dompet Tidak Ditemukan')
+      .waitFor();
     assert.equal(await page.getByTestId('card-cash-flow').count(), 0);
     await back(page, 'wallet-detail');
     await back(page, 'wallet-list');

@@ -301,6 +301,16 @@ export async function untilText(locator: Locator, text: string) {
     ] as const);
 }
 
+/** Waits until the field `locator` holds `value`. */
+export async function untilValue(locator: Locator, value: string) {
+  await locator
+    .page()
+    .waitForFunction(([node, wanted]) => (node as HTMLInputElement | null)?.value === wanted, [
+      await locator.elementHandle(),
+      value,
+    ] as const);
+}
+
 /** Waits, briefly, for something only the stand-in can tell. */
 export async function until(check: () => boolean, what: string) {
   const deadline = Date.now() + 10_000;
