@@ -214,6 +214,22 @@ export async function untilInView(page: Page, locator: Locator, wanted = true, w
   throw new Error(`${what} is ${wanted ? 'not' : 'still'} in view`);
 }
 
+/** Presses "Kembali" on the screen with test id `from` and waits until that screen has gone. */
+export async function goBack(page: Page, from: string) {
+  const screen = page.getByTestId(from);
+  // A press that lands while the screen is still sliding in is dropped by the stack: press again.
+  for (let tries = 1; ; tries++) {
+    try {
+      await screen.getByRole('button', { name: 'Kembali' }).click({ timeout: 5_000 });
+      await screen.waitFor({ state: 'detached', timeout: 8_000 });
+      return;
+    } catch (failure) {
+      if ((await screen.count()) === 0) return;
+      if (tries === 3) throw failure;
+    }
+  }
+}
+
 /** A finger drawn `dy` up the window (negative: down) from (x, y), as a touch screen sends it. */
 export async function swipe(page: Page, x: number, y: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);

@@ -6,6 +6,7 @@ import ExcelJS from 'exceljs';
 import type { Page } from 'playwright-core';
 
 import {
+  goBack,
   newPage,
   PHONE_WINDOW,
   screenshot,
@@ -112,7 +113,7 @@ async function sellForCash(env: Journey, page: Page, name: string, qty: number) 
 
 /** Sells on credit to a named buyer, nothing paid down; the till then shows the sale. */
 async function sellOnCredit(env: Journey, page: Page, name: string, qty: number, buyer: string) {
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await goBack(page, 'screen-transaction-receipt');
   await page.getByTestId('screen-product-list').waitFor();
   await cartToCheckout(page, name, qty);
   await page.getByTestId('method-order').getByRole('radio', { name: 'Piutang' }).click();

@@ -6,7 +6,7 @@ import ExcelJS from 'exceljs';
 import type { Locator, Page } from 'playwright-core';
 
 import { current } from '../devserver/clock';
-import { newPage, screenshot, seedSignIn, useJourney, type Journey } from './harness';
+import { goBack, newPage, screenshot, seedSignIn, useJourney, type Journey } from './harness';
 
 // Noon of today: the stand-in and the page run on from it, so a run across midnight still has
 // one "today" for both.
@@ -58,24 +58,6 @@ async function toDetail(page: Page, name: string) {
   await page.getByTestId('summary-wallet-detail').waitFor();
 }
 
-/** Goes back from the screen `from` and waits until it has gone. */
-async function back(page: Page, from: string) {
-  const screen = page.getByTestId(from);
-  // A press that lands while the screen is still sliding in is dropped by the stack: press again.
-  for (let tries = 1; ; tries++) {
-    try {
-      await screen.getByRole('button', { name: 'Kembali' }).click({ timeout: 5_000 });
-      await screen.waitFor({ state: 'detached', timeout: 8_000 });
-      return;
-    } catch (failure) {
-      if (tries === 3 || (await screen.count()) === 0) {
-        if ((await screen.count()) === 0) return;
-        throw failure;
-      }
-    }
-  }
-}
-
 const alert = (page: Page) => page.getByTestId('modal-alert');
 
 async function answerAlert(page: Page, question: string) {
@@ -115,8 +97,8 @@ async function paymentTiles(page: Page): Promise<string[]> {
     .getByRole('radio')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
   // Back to the cashier screen, the cart still there for another look.
-  await back(page, 'screen-payment');
-  await back(page, 'screen-checkout');
+  await goBack(page, 'screen-payment');
+  await goBack(page, 'screen-checkout');
   return names;
 }
 
@@ -155,7 +137,7 @@ describe('wallets and cash flow in the browser', () => {
     assert.equal(made.isActive, false);
     await screenshot(page, 'wallets-switched-off');
 
-    await back(page, 'screen-wallet-list');
+    await goBack(page, 'screen-wallet-list');
     assert.ok(
       !(await paymentTiles(page)).includes('Kas Kecil'),
       'an inactive wallet takes no sale',
@@ -166,7 +148,7 @@ describe('wallets and cash flow in the browser', () => {
     await answerAlert(page, 'Apakah kamu yakin mengaktifkan dompet ini?');
     await listCard(page, 'Kas Kecil').getByRole('switch', { checked: true }).waitFor();
     assert.equal(made.isActive, true);
-    await back(page, 'screen-wallet-list');
+    await goBack(page, 'screen-wallet-list');
     assert.ok(
       (await paymentTiles(page)).includes('Kas Kecil'),
       'switched on, it takes sales again',
@@ -227,8 +209,8 @@ describe('wallets and cash flow in the browser', () => {
     );
     await screenshot(page, 'wallet-detail-cash-out');
 
-    await back(page, 'screen-wallet-detail');
-    await back(page, 'screen-wallet-list');
+    await goBack(page, 'screen-wallet-detail');
+    await goBack(page, 'screen-wallet-list');
     await openDrawer(page);
     const drawerAmount = page.getByTestId('drawer-panel').getByTestId('dashboard-balance-amount');
     assert.equal(await drawerAmount.textContent(), rupiah(drawerBefore - 15000));
@@ -270,7 +252,7 @@ describe('wallets and cash flow in the browser', () => {
     await page.getByTestId('screen-transaction-receipt').waitFor();
     const sale = env.standIn.ctx.state.transactions[booked];
     assert.ok(sale, 'the sale is booked');
-    await back(page, 'screen-transaction-receipt');
+    await goBack(page, 'screen-transaction-receipt');
 
     await toWalletList(page);
     // The cashier sees no balances.
