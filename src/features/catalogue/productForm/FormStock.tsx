@@ -8,12 +8,12 @@ import type { Form, SetFormValue } from '../../../common/useForm';
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { ToggleMain } from '../../../components/inputs/ToggleMain';
 import { Gap } from '../../../components/layouts/Gap';
-import { ModalAlert } from '../../../components/modals/ModalAlert';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
+import { BatchDialogs } from './BatchDialogs';
 import type { FormStockBatch, Id } from './formRecords';
 import { ListStock } from './ListStock';
-import { ModalStock, type StockDialogResult } from './ModalStock';
+import type { StockDialogResult } from './ModalStock';
 import { useFormStock } from './useFormStock';
 
 export type FormStockProps = {
@@ -33,10 +33,10 @@ export type FormStockProps = {
 
 export const STOCK_LIST_MAX_HEIGHT = 200;
 
-// The batch list scrolls inside its own bounded box, so the page's scroll view must not take it
+// A batch list scrolls inside its own bounded box, so the page's scroll view must not take it
 // for a list it lays out; the browser build has no such context.
 const PageScrollContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
-function OwnScrollBox({ children }: { children: ReactNode }) {
+export function OwnScrollBox({ children }: { children: ReactNode }) {
   if (!PageScrollContext) return <>{children}</>;
   return createElement(PageScrollContext.Provider, { value: null }, children);
 }
@@ -125,18 +125,14 @@ export function FormStock(props: FormStockProps) {
           </View>
         </>
       ) : null}
-      <ModalStock
-        isVisible={modalStock}
+      <BatchDialogs
+        addOpen={modalStock}
         initialPrice={initialPrice}
-        onModalClose={action.closeAddDialog}
-        onSubmitPress={action.submitNewStock}
-      />
-      <ModalAlert
-        show={alert.show}
-        title={alert.title}
-        message={alert.message}
-        onConfirmPressed={action.confirmDelete}
-        onCancelPressed={action.cancelDelete}
+        onAddClose={action.closeAddDialog}
+        onAdd={action.submitNewStock}
+        alert={alert}
+        onDeleteConfirm={action.confirmDelete}
+        onDeleteCancel={action.cancelDelete}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAl
 import type { FormStockBatch, Id } from './formRecords';
 import type { StockDialogResult } from './ModalStock';
 
-type DeleteAlert = AlertState & { index?: number };
+export type DeleteAlert = AlertState & { index?: number };
 
 /**
  * A batch list's row actions, shared by the product form and the stock detail: an edit in place,

@@ -1,28 +1,18 @@
 // The stock detail's batch editor: the batches in their order (the first one is active), moved
 // by a long press, edited, removed after a question, and the button that adds one.
-import { createElement, type Context, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { Gap } from '../../../components/layouts/Gap';
-import { ModalAlert } from '../../../components/modals/ModalAlert';
 import { useColors } from '../../../theme/colors';
-import { STOCK_LIST_MAX_HEIGHT, stockRowKeys } from '../productForm/FormStock';
+import { BatchDialogs } from '../productForm/BatchDialogs';
+import { OwnScrollBox, STOCK_LIST_MAX_HEIGHT, stockRowKeys } from '../productForm/FormStock';
 import type { FormStockBatch } from '../productForm/formRecords';
 import { ListStock } from '../productForm/ListStock';
-import { ModalStock } from '../productForm/ModalStock';
 import { useFormStocks, type FormStocksProps } from './useFormStocks';
 
 export type { FormStocksProps };
-
-// The list scrolls inside its own bounded box, so the page's scroll view must not take it for a
-// list it lays out; the browser build has no such context.
-const PageScrollContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
-function OwnScrollBox({ children }: { children: ReactNode }) {
-  if (!PageScrollContext) return <>{children}</>;
-  return createElement(PageScrollContext.Provider, { value: null }, children);
-}
 
 type Row = { batch: FormStockBatch; key: string };
 
@@ -69,18 +59,14 @@ export function FormStocks(props: FormStocksProps) {
         <Gap height={8} />
         <ButtonMain title="Tambah Stok" type="line" size="small" onPress={action.openAddDialog} />
       </View>
-      <ModalStock
-        isVisible={modalStock}
+      <BatchDialogs
+        addOpen={modalStock}
         initialPrice={product}
-        onModalClose={action.closeAddDialog}
-        onSubmitPress={action.submitNewStock}
-      />
-      <ModalAlert
-        show={alert.show}
-        title={alert.title}
-        message={alert.message}
-        onConfirmPressed={action.confirmDelete}
-        onCancelPressed={action.cancelDelete}
+        onAddClose={action.closeAddDialog}
+        onAdd={action.submitNewStock}
+        alert={alert}
+        onDeleteConfirm={action.confirmDelete}
+        onDeleteCancel={action.cancelDelete}
       />
     </View>
   );
