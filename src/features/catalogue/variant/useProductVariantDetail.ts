@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { useAppSelector } from '../../../store/hooks';
@@ -27,10 +27,15 @@ export function useProductVariantDetail() {
   const handleFormChange = (index: number, group: VariantSetting) =>
     setGroups((list) => list.map((held, at) => (at === index ? group : held)));
 
+  // One hand-back and one going back per visit: a second tap that lands before the screen has
+  // left would go back from the product form below, and hand the groups over twice.
+  const submitted = useRef(false);
   const onSubmit = () => {
+    if (submitted.current) return;
+    submitted.current = true;
     if (params.data !== undefined) params.callback(groups[0]);
     else params.callback(groups);
-    navigation.goBack();
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   return {

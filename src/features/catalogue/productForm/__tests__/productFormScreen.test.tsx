@@ -17,6 +17,7 @@ import {
   signedInStore,
   watchAppendedParts,
 } from '../../../accounts/__fixtures__/session';
+import { pressTwiceAtOnce } from '../../../reports/transactions/__fixtures__/sales';
 import { setProductData } from '../../../sales/productSlice';
 
 const KACANG = {
@@ -495,6 +496,55 @@ describe('removed extras', () => {
       ['deletedVariants[0]', '2'],
     ]);
   });
+
+  async function pickUkuranAgain() {
+    await removeGroup('Ukuran');
+    await fireEvent.press(screen.getByText('Tambah Produk Ekstra'));
+    await settle();
+    const row = screen
+      .getAllByTestId('modal-variant-row')
+      .find((r) => within(r).queryByText('Ukuran'))!;
+    await fireEvent.press(within(row).getByText('Pilih'));
+    await fireEvent.press(
+      within(screen.getByTestId('modal-variant')).getByText('Atur Harga & Stok'),
+    );
+  }
+
+  test.each([
+    [
+      'a row of the product',
+      () => fireEvent.press(screen.getByLabelText('Atur Topping')),
+      [
+        ['variants[0]', 1, 2],
+        ['variants[1]', 2, 7],
+      ],
+    ],
+    [
+      'the picker',
+      pickUkuranAgain,
+      [
+        ['variants[0]', 2, 7],
+        ['variants[1]', 1, null],
+        ['deletedVariants[0]', '2'],
+      ],
+    ],
+  ])(
+    'a double press on the option screen\'s "Simpan" (from %s) hands back once and leaves the form open',
+    async (_, openOptions, sent) => {
+      const parts = watchAppendedParts();
+      await openKopi();
+      await openOptions();
+      await settle();
+      expect(currentRoute()?.name).toBe('product-variant-detail');
+      const save = within(screen.getByTestId('screen-product-variant-detail')).getByText('Simpan');
+      await pressTwiceAtOnce(save);
+      await settle(1000);
+      expect(currentRoute()?.name).toBe('product-form');
+      expect(screen.getByText('Ubah Produk')).toBeOnTheScreen();
+      await simpan();
+      expect(variantParts(parts)).toEqual(sent);
+    },
+  );
 });
 
 describe('a save answered after the user left the form', () => {
