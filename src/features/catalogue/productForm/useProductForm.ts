@@ -52,6 +52,9 @@ const isSettled = (loading: string) => loading === 'succeeded' || loading === 'f
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+const isProductRecord = (answer: unknown): answer is Product =>
+  typeof answer === 'object' && answer !== null && isPresent((answer as Partial<Product>).id);
+
 /** The first level, by minimum purchase, that the level dialog would refuse at today's prices. */
 function misfitLevel(levels: readonly FormPriceLevel[], form: ProductFormFields) {
   const prices = { purchasePrice: form.purchasePrice.value, sellingPrice: form.sellingPrice.value };
@@ -152,16 +155,20 @@ export function useProductForm(scrollRef: RefObject<ScrollView | null>) {
   const load = useCallback(
     async (id: Id, isBarcode?: boolean) => {
       const count = ++loadCount.current;
-      try {
-        const product = await getProductDetailService(id);
-        if (count === loadCount.current && product) fill(product);
-      } catch {
-        if (count !== loadCount.current || !isBarcode) return;
+      // Some codes ("sold", "discount") name other lists of the same path, which answer success
+      // with no product: an answer without a product's id is not found, or the save would go to
+      // no id.
+      const product = await getProductDetailService(id).then(
+        (answer) => (isProductRecord(answer) ? answer : undefined),
+        () => undefined,
+      );
+      if (count !== loadCount.current) return;
+      setPulled(false);
+      if (product) fill(product);
+      else if (isBarcode) {
         // A code no product carries starts a new product with that code.
         setForm('barcode', String(id));
         scrollTo(BARCODE_SCROLL_Y);
-      } finally {
-        if (count === loadCount.current) setPulled(false);
       }
     },
     [fill, getProductDetailService, scrollTo, setForm],

@@ -108,10 +108,10 @@ export function useWarehouseDetail(
     try {
       const loaded = await getProductDetailService(asked);
       if (count !== loadCount.current) return;
-      if (loaded) {
-        setSavedProduct(null);
-        fill(loaded);
-      }
+      // A code such as "sold" names another list of the same path: success, but no product.
+      if (!loaded || !isLoadedProduct(loaded)) throw new Error(NOT_FOUND_TEXT);
+      setSavedProduct(null);
+      fill(loaded);
       setReloadingSaved(false);
     } catch {
       if (count !== loadCount.current) return;

@@ -123,6 +123,34 @@ describe('opening by a scanned code', () => {
     ]);
   });
 
+  // Such codes name other lists under the same path, which answer success with no product.
+  test.each([
+    [
+      'sold',
+      ok({ products: [{ id: 6, name: 'Air Mineral 600 ml', totalSold: 4 }], pagination: {} }),
+    ],
+    ['discount', ok([{ id: 1, name: 'Promo Camilan' }])],
+    ['KOSONG-1', ok(null)],
+  ])(
+    'a code "%s" answered with no product starts a new product with that code',
+    async (code, answer) => {
+      server.on(`GET /v1/product/${code}`, answer);
+      const parts = watchAppendedParts();
+      await open({ id: code, isBarcode: true });
+      expect(title()).toHaveTextContent('Tambah Produk');
+      expect(within(input('input-barcode')).getByText(code)).toBeOnTheScreen();
+      expect(input('product-name').props.value).toBe('');
+
+      await type('product-name', 'Pensil 2B');
+      await type('product-purchase-price', 2000);
+      await type('product-selling-price', 3500);
+      await simpan();
+      expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+      expect(server.sent('POST /v1/product')).toHaveLength(1);
+      expect(partsSent(parts)).toContainEqual(['barcode', code]);
+    },
+  );
+
   test('a code the server resolves opens that product, and the update goes to its own id', async () => {
     await open({ id: '8991001000059', isBarcode: true });
     expect(title()).toHaveTextContent('Ubah Produk');

@@ -322,6 +322,13 @@ describe('opening', () => {
     expect(screen.getByText('Produk tidak ditemukan.')).toBeOnTheScreen();
   });
 
+  test('a scanned code answered with a list, not a product, goes back and says so', async () => {
+    server.on('GET /v1/product/sold', ok({ products: [{ id: 6, totalSold: 4 }], pagination: {} }));
+    await open('sold', { isBarcode: true });
+    expect(stackRoutes()).toEqual(['drawer-product']);
+    expect(screen.getByText('Produk tidak ditemukan.')).toBeOnTheScreen();
+  });
+
   test('"Ubah Detail Produk" opens the product form, whose save reloads the detail', async () => {
     await open(9);
     await press('Ubah Detail Produk');
