@@ -255,3 +255,61 @@ describe('the product save, part by part', () => {
     assert.equal(answer.meta.message, 'Gambar produk tidak sesuai');
   });
 });
+
+describe('a barcode belongs to one product of the shop', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  beforeEach(() => server.reset());
+  after(() => server.close());
+
+  const KOPI_SUSU = { id: 1, barcode: '8991001000011' };
+  const TAKEN = 'Barcode sudah digunakan produk lain';
+
+  const plain = (name: string, barcode: string): Parts => [
+    ['name', name],
+    ['purchasePrice', '2000'],
+    ['sellingPrice', '3500'],
+    ['barcode', barcode],
+  ];
+  const save = async (parts: Parts, id?: number) => {
+    const res = await server.call(id ? 'PUT' : 'POST', id ? `/v1/product/${id}` : '/v1/product', {
+      as: 'gudang',
+      form: formOf(parts),
+    });
+    return { status: res.statusCode, ...res.json() };
+  };
+  const scan = async (code: string) =>
+    (await server.call('GET', `/v1/product/${code}`, { as: 'kasir' })).json().data;
+
+  for (const [label, id] of [
+    ['a new product', undefined],
+    ['another product edited', 9],
+  ] as const) {
+    test(`${label} with a barcode Kopi Susu holds is refused and stored nowhere`, async () => {
+      const before = JSON.stringify(server.ctx.state.products);
+      for (const code of [KOPI_SUSU.barcode, ` ${KOPI_SUSU.barcode} `]) {
+        const answer = await save(plain('Pensil 2B', code), id);
+        assert.equal(answer.status, 400);
+        assert.deepEqual(answer.meta, { success: false, message: TAKEN, code: 400 });
+      }
+      assert.equal(JSON.stringify(server.ctx.state.products), before);
+      assert.equal((await scan(KOPI_SUSU.barcode)).id, KOPI_SUSU.id);
+    });
+  }
+
+  test('a product keeps its own barcode; no barcode, or another shop’s, is no clash', async () => {
+    const own = await save(plain('Kopi Susu', KOPI_SUSU.barcode), KOPI_SUSU.id);
+    assert.equal(own.meta.success, true, own.meta.message);
+    for (const name of ['Tanpa Kode 1', 'Tanpa Kode 2']) {
+      const answer = await save(plain(name, ''));
+      assert.equal(answer.meta.success, true, answer.meta.message);
+    }
+    const elsewhere = { ...server.ctx.state.products[0], id: 9001, companyId: 2, barcode: 'TB-1' };
+    server.ctx.state.products.push(elsewhere);
+    const answer = await save(plain('Pensil 2B', 'TB-1'));
+    assert.equal(answer.meta.success, true, answer.meta.message);
+    assert.equal((await scan('TB-1')).name, 'Pensil 2B');
+  });
+});

@@ -16,6 +16,8 @@ import { answerWithSheet } from '../xlsx';
 type Body = Record<string, unknown>;
 type WithId = { Params: { id: string } };
 
+const BARCODE_TAKEN = 'Barcode sudah digunakan produk lain';
+
 const slugOf = (name: string) =>
   name
     .toLowerCase()
@@ -87,6 +89,11 @@ function readProduct(
   if (purchasePrice <= 0) return 'Harga Beli tidak boleh kosong';
   if (sellingPrice <= 0) return 'Harga Jual tidak boleh kosong';
   if (sellingPrice < purchasePrice) return 'Harga Jual tidak boleh lebih kecil dari Harga Beli';
+  // A scan finds one product by its barcode: a second holder would be sold as the first.
+  const barcode = text(form.barcode);
+  const taken = (p: Product) =>
+    p.companyId === companyId && p.id !== existing?.id && p.barcode === barcode;
+  if (barcode !== '' && state.products.some(taken)) return BARCODE_TAKEN;
   const image = pictureFrom(files, form.productImage ?? '', existing?.image ?? '');
   if (image === undefined) return 'Gambar produk tidak sesuai';
 
@@ -166,7 +173,7 @@ function readProduct(
       ? categoryFor(state, companyId, categoryName)
       : (existing?.categoryId ?? categoryFor(state, companyId, 'Lainnya')),
     image,
-    barcode: text(form.barcode),
+    barcode,
     sku: text(form.sku),
     organizedStock,
     stocks,

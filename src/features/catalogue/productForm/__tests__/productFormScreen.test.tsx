@@ -290,6 +290,55 @@ describe('after a save', () => {
     expect(store.getState().product.create.loading).toBe('idle');
   });
 
+  test('a barcode another product holds is refused: the edit stays open and goes again whole', async () => {
+    const TAKEN = 'Barcode sudah digunakan produk lain';
+    server.on('PUT /v1/product/21', refuse(TAKEN, 400, 400));
+    const parts = watchAppendedParts();
+    await open({ id: 21 });
+    store.dispatch(setProductData({ qty: 2, product: KACANG }));
+    await type('product-name', 'Kacang Atom Pedas');
+    await type('product-sku', 'CML-9');
+    // The camera reader hands back Kopi Susu's code.
+    await fireEvent.press(within(input('input-barcode')).getByText('Ganti'));
+    await settle();
+    const reader = currentRoute();
+    expect(reader?.name).toBe('product-scanner');
+    await act(async () => {
+      (reader?.params as { callback: (code: string) => void }).callback('8991001000011');
+      navigationRef.goBack();
+    });
+    await settle();
+    await simpan();
+    expect(server.sent('PUT /v1/product/21')).toHaveLength(1);
+
+    expect(screen.getByText(TAKEN)).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('product-form');
+    expect(title()).toHaveTextContent('Ubah Produk');
+    expect(input('product-name').props.value).toBe('Kacang Atom Pedas');
+    expect(input('product-sku').props.value).toBe('CML-9');
+    expect(input('product-category').props.value).toBe('Camilan');
+    expect(within(input('input-barcode')).getByText('8991001000011')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^list-stock-\d+$/)).toHaveLength(2);
+    expect(store.getState().product.cart).toHaveLength(1);
+
+    // Another code, and the same edit goes again whole.
+    server.on('PUT /v1/product/21', ok({ id: 21 }));
+    const firstBody = partsSent(parts);
+    await fireEvent.press(within(input('input-barcode')).getByText('Ganti'));
+    await settle();
+    await act(async () => {
+      (currentRoute()?.params as { callback: (code: string) => void }).callback('8991009990001');
+      navigationRef.goBack();
+    });
+    await settle();
+    await simpan();
+    expect(server.sent('PUT /v1/product/21')).toHaveLength(2);
+    const secondBody = partsSent(parts).slice(firstBody.length);
+    expect(secondBody).toEqual(
+      firstBody.map(([key, value]) => [key, key === 'barcode' ? '8991009990001' : value]),
+    );
+  });
+
   test('an invalid form sends nothing and shows every message', async () => {
     await open();
     await type('product-name', 'T');
