@@ -16,6 +16,7 @@ import { amountOf } from '../payment/paymentRequest';
 import { drawerScreenAfterSale, resetAfterSale } from '../payment/saleEnd';
 import { useSendPayment } from '../payment/useSendPayment';
 import { useWalletChoice } from '../payment/useWalletChoice';
+import { useHeldPress } from '../payment/walletGate';
 import { creditRequest } from './creditRequest';
 
 type Route = RouteProp<RootStackParamList, 'order-credit'>;
@@ -54,7 +55,11 @@ export function useOrderCredit() {
   const total = useMemo(() => calculateTotalOrder(lines, costs), [lines, costs]);
   const downPayment = amountOf(form.payment.value);
   const owed = total - downPayment;
-  const customerName = String(form.customerName.value ?? '');
+  // Blanks around a name are no part of it: the name is checked and booked without them.
+  const customerName = String(form.customerName.value ?? '').trim();
+  // Only a down payment is money that goes into a wallet.
+  const { gate } = walletChoice;
+  const needsWallet = downPayment !== 0;
 
   const givenName = params?.customerName;
   useEffect(() => {
@@ -80,15 +85,27 @@ export function useOrderCredit() {
       showErrorToast(DISCOUNT_OVER_SUBTOTAL);
       return;
     }
+    if (needsWallet && walletChoice.refuse()) return;
     modalMainRef.open();
   };
 
-  const onSubmit = () => {
+  // "OK" pressed while the wallets load is answered once they are there.
+  const heldOk = useHeldPress(needsWallet && gate.state === 'waiting', () => onSubmit());
+
+  function onSubmit() {
+    if (needsWallet && gate.state === 'waiting') {
+      heldOk.hold();
+      return;
+    }
+    if (needsWallet && walletChoice.refuse()) {
+      modalMainRef.close();
+      return;
+    }
     const body = creditRequest({
       orderId: params?.orderId,
       customerName,
       pay: form.payment.value,
-      wallet: walletChoice.chosen,
+      wallet: gate.state === 'open' ? gate.wallet : null,
       lines,
       costs,
     });
@@ -104,7 +121,7 @@ export function useOrderCredit() {
       dispatch(postPaymentReset());
       void dispatch(orderComplete());
     });
-  };
+  }
 
   return {
     form,
@@ -118,8 +135,10 @@ export function useOrderCredit() {
     customerName,
     walletChoice,
     isLoading,
+    isWaiting: heldOk.held,
     onDownPaymentChange,
     onSave,
     onSubmit,
+    onSheetClosed: heldOk.drop,
   };
 }

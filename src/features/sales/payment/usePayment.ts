@@ -17,6 +17,7 @@ import { amountOf, paymentRequest } from './paymentRequest';
 import { drawerScreenAfterSale, resetAfterSale } from './saleEnd';
 import { useSendPayment } from './useSendPayment';
 import { useWalletChoice } from './useWalletChoice';
+import { useHeldPress } from './walletGate';
 
 type Route = RouteProp<RootStackParamList, 'payment'>;
 
@@ -60,7 +61,7 @@ export function usePayment() {
   }));
   const [form, setForm] = useForm(PAYMENT_FORM);
   const walletChoice = useWalletChoice();
-  const { chosen } = walletChoice;
+  const { chosen, gate } = walletChoice;
   const { send, isLoading } = useSendPayment();
 
   const total = useMemo(() => calculateTotalOrder(lines, costs), [lines, costs]);
@@ -104,6 +105,7 @@ export function usePayment() {
       showErrorToast(DISCOUNT_OVER_SUBTOTAL);
       return;
     }
+    if (walletChoice.refuse()) return;
     if (isShort) {
       refuseShortMoney();
       return;
@@ -147,7 +149,18 @@ export function usePayment() {
     [dispatch],
   );
 
-  const onSubmit = () => {
+  // "OK" pressed while the wallets load is answered once they are there.
+  const heldOk = useHeldPress(gate.state === 'waiting', () => onSubmit());
+
+  function onSubmit() {
+    if (gate.state === 'waiting') {
+      heldOk.hold();
+      return;
+    }
+    if (walletChoice.refuse()) {
+      modalMainRef.close();
+      return;
+    }
     if (isShort) {
       modalMainRef.close();
       refuseShortMoney();
@@ -156,7 +169,7 @@ export function usePayment() {
     const body = paymentRequest({
       orderId: params?.orderId,
       customerName: String(form.customerName.value ?? ''),
-      wallet: chosen,
+      wallet: gate.state === 'open' ? gate.wallet : null,
       money: form.money.value,
       total,
       lines,
@@ -164,7 +177,7 @@ export function usePayment() {
     });
     const sale: PaidSale = { lines, total, money, orderId: params?.orderId };
     void send(body, 'transaction', (result) => finish(result, sale));
-  };
+  }
 
   return {
     form,
@@ -174,8 +187,10 @@ export function usePayment() {
     isCash,
     walletChoice,
     isLoading,
+    isWaiting: heldOk.held,
     onConfirm,
     onMoneySubmit,
     onSubmit,
+    onSheetClosed: heldOk.drop,
   };
 }
