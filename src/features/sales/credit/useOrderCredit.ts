@@ -89,23 +89,12 @@ export function useOrderCredit() {
     modalMainRef.open();
   };
 
-  // "OK" pressed while the wallets load is answered once they are there.
-  const heldOk = useHeldPress(needsWallet && gate.state === 'waiting', () => onSubmit());
-
-  function onSubmit() {
-    if (needsWallet && gate.state === 'waiting') {
-      heldOk.hold();
-      return;
-    }
-    if (needsWallet && walletChoice.refuse()) {
-      modalMainRef.close();
-      return;
-    }
+  const onSubmit = () => {
     const body = creditRequest({
       orderId: params?.orderId,
       customerName,
       pay: form.payment.value,
-      wallet: gate.state === 'open' ? gate.wallet : null,
+      wallet: walletChoice.chosen,
       lines,
       costs,
     });
@@ -121,6 +110,22 @@ export function useOrderCredit() {
       dispatch(postPaymentReset());
       void dispatch(orderComplete());
     });
+  };
+
+  // "OK" pressed while the wallets load is answered once they are there.
+  const heldOk = useHeldPress(needsWallet && gate.state === 'waiting', () => onSheetOk());
+
+  /** A down payment goes only into a wallet the loaded list offers, or none when it offers none. */
+  function onSheetOk() {
+    if (needsWallet && gate.state === 'waiting') {
+      heldOk.hold();
+      return;
+    }
+    if (needsWallet && walletChoice.refuse()) {
+      modalMainRef.close();
+      return;
+    }
+    onSubmit();
   }
 
   return {
@@ -138,7 +143,7 @@ export function useOrderCredit() {
     isWaiting: heldOk.held,
     onDownPaymentChange,
     onSave,
-    onSubmit,
+    onSubmit: onSheetOk,
     onSheetClosed: heldOk.drop,
   };
 }

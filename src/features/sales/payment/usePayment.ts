@@ -149,18 +149,7 @@ export function usePayment() {
     [dispatch],
   );
 
-  // "OK" pressed while the wallets load is answered once they are there.
-  const heldOk = useHeldPress(gate.state === 'waiting', () => onSubmit());
-
-  function onSubmit() {
-    if (gate.state === 'waiting') {
-      heldOk.hold();
-      return;
-    }
-    if (walletChoice.refuse()) {
-      modalMainRef.close();
-      return;
-    }
+  const onSubmit = () => {
     if (isShort) {
       modalMainRef.close();
       refuseShortMoney();
@@ -169,7 +158,7 @@ export function usePayment() {
     const body = paymentRequest({
       orderId: params?.orderId,
       customerName: String(form.customerName.value ?? ''),
-      wallet: gate.state === 'open' ? gate.wallet : null,
+      wallet: chosen,
       money: form.money.value,
       total,
       lines,
@@ -177,6 +166,22 @@ export function usePayment() {
     });
     const sale: PaidSale = { lines, total, money, orderId: params?.orderId };
     void send(body, 'transaction', (result) => finish(result, sale));
+  };
+
+  // "OK" pressed while the wallets load is answered once they are there.
+  const heldOk = useHeldPress(gate.state === 'waiting', () => onSheetOk());
+
+  /** The money goes only into a wallet the loaded list offers, or none when it offers none. */
+  function onSheetOk() {
+    if (gate.state === 'waiting') {
+      heldOk.hold();
+      return;
+    }
+    if (walletChoice.refuse()) {
+      modalMainRef.close();
+      return;
+    }
+    onSubmit();
   }
 
   return {
@@ -190,7 +195,7 @@ export function usePayment() {
     isWaiting: heldOk.held,
     onConfirm,
     onMoneySubmit,
-    onSubmit,
+    onSubmit: onSheetOk,
     onSheetClosed: heldOk.drop,
   };
 }
