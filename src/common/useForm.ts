@@ -69,6 +69,10 @@ const RULES: Record<string, (label: string, value: Scalar, reference: Form) => V
   maxSelection: (label, value) => validateNumber(value, label),
 };
 
+// A buyer's name is sent without the blanks around it, so it is checked as it will be sent:
+// blanks alone are no name.
+const TRIMMED: ReadonlySet<string> = new Set(['customerName']);
+
 /** The check of one value for a field; other fields it compares with come from `reference`. */
 export function validateFormValue(
   key: string,
@@ -78,9 +82,10 @@ export function validateFormValue(
 ): ValidationResult {
   const field = form[key];
   if (!field?.required) return { error: false, message: '' };
-  if (isEmptyValue(value)) return { error: true, message: `${field.label} tidak boleh kosong` };
+  const checked = TRIMMED.has(key) && typeof value === 'string' ? value.trim() : value;
+  if (isEmptyValue(checked)) return { error: true, message: `${field.label} tidak boleh kosong` };
   const rule = Object.prototype.hasOwnProperty.call(RULES, key) ? RULES[key] : undefined;
-  return rule ? rule(field.label, value as Scalar, reference) : { error: false, message: '' };
+  return rule ? rule(field.label, checked as Scalar, reference) : { error: false, message: '' };
 }
 
 function withCheck<F extends Form>(form: F, key: string, value: FormValue, reference: Form): F {

@@ -32,8 +32,13 @@ export function ListInstalment({ data, hideDelete = false, onDeleteSuccess }: Li
   const { deleteInstalment, deleteInstalmentService } = useDeleteInstalment();
   const busy = deleteInstalment.loading === 'pending';
   const pay = Number(data.pay) || 0;
-  const deletable = pay >= 0 && !data.deletedAt;
+  const deleted = Boolean(data.deletedAt);
+  const deletable = pay >= 0 && !deleted;
   const when = detailDate(data.createdAt);
+  // A removed payment stays listed, but reads as removed: the totals above leave it out.
+  const shown = deleted ? `Dihapus ${detailDate(data.deletedAt)}` : when;
+  const nameColor = deleted ? palette.textInactive : palette.text;
+  const amountColor = deleted ? palette.textInactive : pay < 0 ? palette.danger : palette.success;
 
   // A second "Ya" that comes before the busy question is drawn must not ask again.
   const deleting = useRef(false);
@@ -64,12 +69,12 @@ export function ListInstalment({ data, hideDelete = false, onDeleteSuccess }: Li
   return (
     <View style={styles.row} testID="list-instalment">
       <View style={styles.left}>
-        <Text style={[fonts.h7, { color: palette.text }]}>{data.createdBy?.name || '-'}</Text>
-        <Text style={[fonts.small, { color: palette.textInactive }]}>{when}</Text>
+        <Text style={[fonts.h7, { color: nameColor }]}>{data.createdBy?.name || '-'}</Text>
+        <Text style={[fonts.small, { color: palette.textInactive }]}>{shown}</Text>
       </View>
       <View style={styles.right}>
         {data.walletTransaction ? (
-          <Text style={[fonts.small, styles.alignRight, { color: palette.text }]}>
+          <Text style={[fonts.small, styles.alignRight, { color: nameColor }]}>
             {data.walletTransaction.wallet?.name ?? ''}
           </Text>
         ) : null}
@@ -77,7 +82,8 @@ export function ListInstalment({ data, hideDelete = false, onDeleteSuccess }: Li
           style={[
             fonts.h7,
             styles.alignRight,
-            { color: pay < 0 ? palette.danger : palette.success },
+            { color: amountColor },
+            deleted ? styles.struck : null,
           ]}
         >
           {instalmentAmount(pay)}
@@ -112,5 +118,6 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   right: { alignItems: 'flex-end' },
   alignRight: { textAlign: 'right' },
+  struck: { textDecorationLine: 'line-through' },
   action: { width: 32, alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import { ModalAnywhere } from '../../../components/modals/ModalAnywhere';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { CardMethodOrder } from '../../sales/checkout/CardMethodOrder';
+import { WalletNotice } from '../../sales/payment/WalletTiles';
 import type { Wallet } from '../../sales/walletSlice';
 import type { Transaction } from '../transactionSlice';
 import { useModalInstalment } from './useModalInstalment';
@@ -84,6 +85,7 @@ export function ModalInstalment({
                   {row.length < 2 ? <View style={styles.spacer} /> : null}
                 </View>
               ))}
+              <WalletNotice notice={modal.notice} onReload={modal.onReload} />
             </ScrollView>
             <Gap height={16} />
             <View style={styles.buttons}>

@@ -78,6 +78,8 @@ export function OrderCredit() {
                   wallets={walletChoice.wallets}
                   chosen={walletChoice.chosen}
                   onChoose={walletChoice.choose}
+                  notice={walletChoice.notice}
+                  onReload={walletChoice.reload}
                 />
               </>
             ) : null}
@@ -131,8 +133,9 @@ export function OrderCredit() {
         illustration={<IllusConfirm width={150} height={150} />}
         title={confirmation.title}
         description={confirmation.description}
-        isLoading={credit.isLoading}
+        isLoading={credit.isLoading || credit.isWaiting}
         onSubmitPress={credit.onSubmit}
+        onClosed={credit.onSheetClosed}
       />
     </SafeAreaView>
   );

@@ -16,6 +16,7 @@ import { amountOf } from '../payment/paymentRequest';
 import { drawerScreenAfterSale, resetAfterSale } from '../payment/saleEnd';
 import { useSendPayment } from '../payment/useSendPayment';
 import { useWalletChoice } from '../payment/useWalletChoice';
+import { useHeldPress } from '../payment/walletGate';
 import { creditRequest } from './creditRequest';
 
 type Route = RouteProp<RootStackParamList, 'order-credit'>;
@@ -54,7 +55,11 @@ export function useOrderCredit() {
   const total = useMemo(() => calculateTotalOrder(lines, costs), [lines, costs]);
   const downPayment = amountOf(form.payment.value);
   const owed = total - downPayment;
-  const customerName = String(form.customerName.value ?? '');
+  // Blanks around a name are no part of it: the name is checked and booked without them.
+  const customerName = String(form.customerName.value ?? '').trim();
+  // Only a down payment is money that goes into a wallet.
+  const { gate } = walletChoice;
+  const needsWallet = downPayment !== 0;
 
   const givenName = params?.customerName;
   useEffect(() => {
@@ -80,6 +85,7 @@ export function useOrderCredit() {
       showErrorToast(DISCOUNT_OVER_SUBTOTAL);
       return;
     }
+    if (needsWallet && walletChoice.refuse()) return;
     modalMainRef.open();
   };
 
@@ -106,6 +112,22 @@ export function useOrderCredit() {
     });
   };
 
+  // "OK" pressed while the wallets load is answered once they are there.
+  const heldOk = useHeldPress(needsWallet && gate.state === 'waiting', () => onSheetOk());
+
+  /** A down payment goes only into a wallet the loaded list offers, or none when it offers none. */
+  function onSheetOk() {
+    if (needsWallet && gate.state === 'waiting') {
+      heldOk.hold();
+      return;
+    }
+    if (needsWallet && walletChoice.refuse()) {
+      modalMainRef.close();
+      return;
+    }
+    onSubmit();
+  }
+
   return {
     form,
     setForm,
@@ -118,8 +140,10 @@ export function useOrderCredit() {
     customerName,
     walletChoice,
     isLoading,
+    isWaiting: heldOk.held,
     onDownPaymentChange,
     onSave,
-    onSubmit,
+    onSubmit: onSheetOk,
+    onSheetClosed: heldOk.drop,
   };
 }

@@ -39,7 +39,9 @@ export function ModalOrder({ navigation }: ModalOrderProps) {
       return;
     }
     Keyboard.dismiss();
-    void send(newOrderRequest(lines, String(form.customerName.value), costs), 'checkout_order');
+    // Checked without the blanks around it, and saved so.
+    const name = String(form.customerName.value).trim();
+    void send(newOrderRequest(lines, name, costs), 'checkout_order');
   };
 
   return (

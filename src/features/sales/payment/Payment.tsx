@@ -48,6 +48,8 @@ export function Payment() {
               wallets={walletChoice.wallets}
               chosen={walletChoice.chosen}
               onChoose={walletChoice.choose}
+              notice={walletChoice.notice}
+              onReload={walletChoice.reload}
             />
             {payment.isCash ? (
               <>
@@ -89,8 +91,9 @@ export function Payment() {
         illustration={<IllusConfirm width={150} height={150} />}
         title={`Pembayaran ${totalText}`}
         description={`Konfirmasi pembayaran dengan total ${totalText} telah dibayarkan oleh pembeli.`}
-        isLoading={payment.isLoading}
+        isLoading={payment.isLoading || payment.isWaiting}
         onSubmitPress={payment.onSubmit}
+        onClosed={payment.onSheetClosed}
       />
     </SafeAreaView>
   );

@@ -1,6 +1,7 @@
 // "Metode Pembayaran": one tile per wallet that takes payments, two to a row.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { Gap } from '../../../components/layouts/Gap';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -11,7 +12,27 @@ export type WalletTilesProps = {
   wallets: readonly Wallet[];
   chosen: Wallet | null;
   onChoose: (wallet: Wallet) => void;
+  /** Why the money cannot go yet: a failed load, or no wallet chosen. */
+  notice?: string | null;
+  /** Loads the wallets again; offered with the notice when given. */
+  onReload?: () => void;
 };
+
+export type WalletNoticeProps = Pick<WalletTilesProps, 'notice' | 'onReload'>;
+
+/** Under the tiles: why no wallet can take the money yet, and the way to load them again. */
+export function WalletNotice({ notice, onReload }: WalletNoticeProps) {
+  const palette = useColors();
+  if (!notice) return null;
+  return (
+    <View style={styles.notice}>
+      <Text style={[fonts.small, styles.noticeText, { color: palette.danger }]}>{notice}</Text>
+      {onReload ? (
+        <ButtonMain title="Muat Ulang" size="small" type="line" onPress={onReload} />
+      ) : null}
+    </View>
+  );
+}
 
 function pairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -19,7 +40,7 @@ function pairs<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
-export function WalletTiles({ wallets, chosen, onChoose }: WalletTilesProps) {
+export function WalletTiles({ wallets, chosen, onChoose, notice, onReload }: WalletTilesProps) {
   const palette = useColors();
   return (
     <View testID="wallet-tiles">
@@ -39,6 +60,7 @@ export function WalletTiles({ wallets, chosen, onChoose }: WalletTilesProps) {
           {row.length === 1 ? <View style={styles.filler} /> : null}
         </View>
       ))}
+      <WalletNotice notice={notice} onReload={onReload} />
     </View>
   );
 }
@@ -46,4 +68,6 @@ export function WalletTiles({ wallets, chosen, onChoose }: WalletTilesProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   filler: { flex: 1 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  noticeText: { flex: 1 },
 });

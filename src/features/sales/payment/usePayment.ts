@@ -17,6 +17,7 @@ import { amountOf, paymentRequest } from './paymentRequest';
 import { drawerScreenAfterSale, resetAfterSale } from './saleEnd';
 import { useSendPayment } from './useSendPayment';
 import { useWalletChoice } from './useWalletChoice';
+import { useHeldPress } from './walletGate';
 
 type Route = RouteProp<RootStackParamList, 'payment'>;
 
@@ -60,7 +61,7 @@ export function usePayment() {
   }));
   const [form, setForm] = useForm(PAYMENT_FORM);
   const walletChoice = useWalletChoice();
-  const { chosen } = walletChoice;
+  const { chosen, gate } = walletChoice;
   const { send, isLoading } = useSendPayment();
 
   const total = useMemo(() => calculateTotalOrder(lines, costs), [lines, costs]);
@@ -104,6 +105,7 @@ export function usePayment() {
       showErrorToast(DISCOUNT_OVER_SUBTOTAL);
       return;
     }
+    if (walletChoice.refuse()) return;
     if (isShort) {
       refuseShortMoney();
       return;
@@ -166,6 +168,22 @@ export function usePayment() {
     void send(body, 'transaction', (result) => finish(result, sale));
   };
 
+  // "OK" pressed while the wallets load is answered once they are there.
+  const heldOk = useHeldPress(gate.state === 'waiting', () => onSheetOk());
+
+  /** The money goes only into a wallet the loaded list offers, or none when it offers none. */
+  function onSheetOk() {
+    if (gate.state === 'waiting') {
+      heldOk.hold();
+      return;
+    }
+    if (walletChoice.refuse()) {
+      modalMainRef.close();
+      return;
+    }
+    onSubmit();
+  }
+
   return {
     form,
     setForm,
@@ -174,8 +192,10 @@ export function usePayment() {
     isCash,
     walletChoice,
     isLoading,
+    isWaiting: heldOk.held,
     onConfirm,
     onMoneySubmit,
-    onSubmit,
+    onSubmit: onSheetOk,
+    onSheetClosed: heldOk.drop,
   };
 }

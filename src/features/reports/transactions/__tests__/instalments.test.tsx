@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
 import { settle } from '../../../../testing/renderShell';
+import { palettes } from '../../../../theme/colors';
 import type { TestStore } from '../../../../testing/testStore';
 import type { Transaction } from '../../transactionSlice';
 import {
@@ -13,6 +14,7 @@ import {
   transactionServer,
   wallets,
 } from '../__fixtures__/sales';
+import { WALLET_REQUIRED } from '../../../sales/payment/walletGate';
 import { clampInstalment, SETTLE_QUESTION, SETTLE_QUESTION_TITLE } from '../useModalInstalment';
 
 const DETAIL = `GET /v1/transaction/${creditSale.id}`;
@@ -162,6 +164,71 @@ describe('paying an instalment', () => {
     expect(screen.getAllByText('Tambah cicilan berhasil.')).toHaveLength(1);
   });
 
+  test('"OK" pressed while opening reloads the wallets waits, and pays into the wallet shown', async () => {
+    await openCredit();
+    const load = held(() => ok(wallets));
+    server.on('GET /v1/wallet', load.handler);
+    await openDialog();
+    expect(dialog().getByRole('radio', { name: 'QRIS' })).toBeChecked();
+    await typeAmount('10.000');
+    await fireEvent.press(dialog().getByText('OK'));
+    await settle();
+    expect(server.sent(PAY)).toHaveLength(0);
+    expect(dialog().getByRole('radio', { name: 'QRIS' })).toBeChecked();
+
+    load.release();
+    await settle(100);
+    expect(server.sent(PAY).map((r) => r.body)).toEqual([{ walletId: 2, pay: 10000 }]);
+  });
+
+  test('a failed reload keeps the wallets and the choice, refuses and loads again on request', async () => {
+    await openCredit();
+    await openDialog();
+    await fireEvent.press(dialog().getByRole('radio', { name: 'Bank BCA' }));
+    await fireEvent.press(dialog().getByText('Batal'));
+    await settle();
+    server.on('GET /v1/wallet', refuse('Gagal memuat dompet'));
+    await openDialog();
+    // Hidden and shown again, it starts on the first active wallet of the list it holds.
+    expect(dialog().getByRole('radio', { name: 'QRIS' })).toBeChecked();
+    await fireEvent.press(dialog().getByRole('radio', { name: 'Bank BCA' }));
+    expect(dialog().getByText('Gagal memuat dompet')).toBeOnTheScreen();
+    await typeAmount('10.000');
+    await fireEvent.press(dialog().getByText('OK'));
+    await settle();
+    expect(server.sent(PAY)).toHaveLength(0);
+
+    server.on('GET /v1/wallet', ok(wallets));
+    await fireEvent.press(dialog().getByRole('button', { name: 'Muat Ulang' }));
+    await settle();
+    expect(dialog().queryByText('Gagal memuat dompet')).toBeNull();
+    expect(dialog().getByRole('radio', { name: 'Bank BCA' })).toBeChecked();
+    await fireEvent.press(dialog().getByText('OK'));
+    await settle(100);
+    expect(server.sent(PAY).map((r) => r.body)).toEqual([{ walletId: 3, pay: 10000 }]);
+  });
+
+  test('a wallet switched off by the reload must be chosen anew', async () => {
+    await openCredit();
+    server.on(
+      'GET /v1/wallet',
+      ok(wallets.map((w) => (w.id === 2 ? { ...w, isActive: false } : w))),
+    );
+    await openDialog();
+    expect(dialog().queryByRole('radio', { name: 'QRIS' })).toBeNull();
+    await typeAmount('10.000');
+    await fireEvent.press(dialog().getByText('OK'));
+    await settle();
+    expect(server.sent(PAY)).toHaveLength(0);
+    expect(dialog().getByText(WALLET_REQUIRED)).toBeOnTheScreen();
+
+    await fireEvent.press(dialog().getByRole('radio', { name: 'Bank BCA' }));
+    expect(dialog().queryByText(WALLET_REQUIRED)).toBeNull();
+    await fireEvent.press(dialog().getByText('OK'));
+    await settle(100);
+    expect(server.sent(PAY).map((r) => r.body)).toEqual([{ walletId: 3, pay: 10000 }]);
+  });
+
   test('with no active wallet the payment goes without one', async () => {
     server.on('GET /v1/wallet', ok(wallets.map((w) => ({ ...w, isActive: false }))));
     await openCredit();
@@ -194,6 +261,29 @@ describe('the instalment rows', () => {
     expect(rows[1]).toHaveTextContent(/^-.*-Rp5\.000$/);
     expect(within(rows[1]).queryByLabelText('Hapus Cicilan')).toBeNull();
     expect(within(rows[2]).queryByLabelText('Hapus Cicilan')).toBeNull();
+  });
+
+  test('a removed one reads as removed: muted, struck through, dated when it was removed', async () => {
+    await openCredit({
+      transactionInstalments: [
+        creditSale.transactionInstalments![0],
+        { ...removed, pay: 5000, deletedAt: '2025-01-05 10:15:00' },
+      ],
+    });
+    const [kept, gone] = screen.getAllByTestId('list-instalment');
+    expect(gone).toHaveTextContent(/^Budi SantosoDihapus 05 January 2025 10:15:00Tunai\+Rp5\.000$/);
+    const amount = within(gone).getByText('+Rp5.000');
+    expect(amount).toHaveStyle({
+      color: palettes.default.textInactive,
+      textDecorationLine: 'line-through',
+    });
+    expect(within(gone).getByText('Tunai')).toHaveStyle({ color: palettes.default.textInactive });
+    // A payment that stands keeps its own date and colour.
+    expect(kept).toHaveTextContent(/^Budi Santoso05 January 2025 09:30:00Tunai/);
+    expect(within(kept).getByText('+Rp10.000')).toHaveStyle({ color: palettes.default.success });
+    expect(within(kept).getByText('+Rp10.000')).not.toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
   });
 
   test('deleting asks, then the detail reloads and says so 250 ms later', async () => {

@@ -12,11 +12,14 @@ import {
   openSale,
   PAYMENT_PATH,
   pressSheetButton,
+  QRIS,
   sheet,
   tax,
   TEH_LINE,
+  TUNAI,
   type SaleTill,
 } from '../../payment/__fixtures__/sale';
+import { WALLET_REQUIRED } from '../../payment/walletGate';
 import { CREDIT_SUCCESS } from '../useOrderCredit';
 
 const analyticsEvent = getAnalytics().logEvent as jest.Mock;
@@ -149,7 +152,9 @@ test('a down payment taken back to 0 hides the wallets and sends none', async ()
 
 test.each([
   ['', 'Nama Pelanggan tidak boleh kosong'],
+  ['  ', 'Nama Pelanggan tidak boleh kosong'],
   ['B', 'Nama Pelanggan terlalu pendek'],
+  [' B ', 'Nama Pelanggan terlalu pendek'],
   ['B'.repeat(51), 'Nama Pelanggan maksimal 50 karakter'],
 ])('the name "%s" keeps the sheet closed with its message', async (name, message) => {
   till = await open();
@@ -164,6 +169,20 @@ test('a name of exactly 50 characters passes', async () => {
   await typeName('B'.repeat(50));
   await save();
   expect(sheet()).toBeOnTheScreen();
+});
+
+test('the name is confirmed and booked without the blanks around it', async () => {
+  till = await open();
+  till.server.on(PAYMENT_PATH, ok(BOOKED));
+  await typeName('  Pak Budi ');
+  await save();
+  expect(
+    within(screen.getByTestId('modal-main')).getByText(
+      'Konfirmasi piutang dengan total Rp38.500 kepada pelanggan atas nama Pak Budi.',
+    ),
+  ).toBeOnTheScreen();
+  await pressSheetButton('OK');
+  expect(credits()[0].body).toMatchObject({ customerName: 'Pak Budi' });
 });
 
 test('an order whose discount outgrew its lines takes no down payment and is not sent', async () => {
@@ -195,6 +214,95 @@ test('a saved sale thanks, empties the sale and opens its detail over the cashie
   expect(order.checkout.data).toEqual([]);
   expect(product.cart).toEqual([]);
   expect(product.needRefreshProduct).toBe(true);
+});
+
+describe('the down payment never goes to no wallet', () => {
+  test('"OK" pressed while the wallets load waits for them and books it into the first', async () => {
+    const load = heldReply();
+    till = await openSale('order-credit', undefined, {
+      cart: LINES,
+      heldWallets: [TUNAI, QRIS],
+      wallets: load.handler,
+    });
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    await typeName('Pak Budi');
+    await typeDownPayment('5000');
+    await save();
+    await pressSheetButton('OK');
+    expect(credits()).toEqual([]);
+
+    await act(async () => load.answer(ok([TUNAI, QRIS])));
+    await settle();
+    expect(credits().map((r) => r.body)).toEqual([
+      {
+        isCredit: true,
+        orderId: null,
+        customerName: 'Pak Budi',
+        pay: 5000,
+        orders: ORDERS,
+        walletId: 1,
+      },
+    ]);
+  });
+
+  test('a failed load refuses "Simpan", says why and loads again on request', async () => {
+    till = await openSale('order-credit', undefined, {
+      cart: LINES,
+      wallets: refuse('Gagal memuat dompet'),
+    });
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    await typeName('Pak Budi');
+    await typeDownPayment('5000');
+    const tiles = within(screen.getByTestId('wallet-tiles'));
+    expect(tiles.getByText('Gagal memuat dompet')).toBeOnTheScreen();
+    await save();
+    expect(sheet()).toBeNull();
+
+    till.server.on('GET /v1/wallet', ok([TUNAI, QRIS]));
+    await fireEvent.press(tiles.getByRole('button', { name: 'Muat Ulang' }));
+    await settle();
+    expect(chosenWallet()).toBe('Tunai');
+    await save();
+    await pressSheetButton('OK');
+    expect(credits().map((r) => r.body)).toMatchObject([{ pay: 5000, walletId: 1 }]);
+  });
+
+  test('a failed load is no matter without a down payment', async () => {
+    till = await openSale('order-credit', undefined, {
+      cart: LINES,
+      wallets: refuse('Gagal memuat dompet'),
+    });
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    await typeName('Pak Budi');
+    await save();
+    await pressSheetButton('OK');
+    expect(credits()).toHaveLength(1);
+    expect(credits()[0].body).not.toHaveProperty('walletId');
+  });
+
+  test('a wallet switched off meanwhile must be chosen anew', async () => {
+    till = await open();
+    till.server.on(PAYMENT_PATH, refuse('Dompet Tunai sedang tidak aktif'));
+    till.server.on('GET /v1/wallet', ok([{ ...TUNAI, isActive: false }, QRIS]));
+    await typeName('Pak Budi');
+    await typeDownPayment('5000');
+    await save();
+    await pressSheetButton('OK');
+    expect(chosenWallet()).toBeUndefined();
+
+    await pressSheetButton('OK');
+    expect(credits()).toHaveLength(1);
+    expect(sheet()).toBeNull();
+    expect(screen.getAllByText(WALLET_REQUIRED).length).toBeGreaterThan(0);
+    await save();
+    expect(sheet()).toBeNull();
+
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    await chooseWallet('QRIS');
+    await save();
+    await pressSheetButton('OK');
+    expect(credits()[1].body).toMatchObject({ pay: 5000, walletId: 2 });
+  });
 });
 
 describe('a credit sale that does not go through', () => {

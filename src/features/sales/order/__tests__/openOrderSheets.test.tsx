@@ -67,7 +67,9 @@ function heldReply() {
 describe('the save sheet', () => {
   test.each([
     ['', 'Atas Nama tidak boleh kosong'],
+    ['  ', 'Atas Nama tidak boleh kosong'],
     ['B', 'Atas Nama terlalu pendek'],
+    [' B ', 'Atas Nama terlalu pendek'],
     ['B'.repeat(51), 'Atas Nama maksimal 50 karakter'],
   ])('"%s" is refused with its message and nothing is sent', async (name, message) => {
     till = await openCheckout({ cart: [KOPI_LINE, withNote] });
@@ -116,6 +118,14 @@ describe('the save sheet', () => {
     await saveAs('Budi');
     expect(patches()).toHaveLength(1);
     expect(patches()[0].body).not.toHaveProperty('additionalCosts');
+  });
+
+  test('saves the name without the blanks around it', async () => {
+    till = await openCheckout();
+    till.server.on('PATCH /v1/order', ok(SAVED));
+    await openSaveSheet();
+    await saveAs(' Budi  ');
+    expect(patches().map((r) => r.body)).toMatchObject([{ customerName: 'Budi' }]);
   });
 
   test('a double press sends once while the answer is awaited', async () => {

@@ -23,6 +23,7 @@ import {
   type SaleTill,
 } from '../__fixtures__/sale';
 import { MONEY_SHORT, PAYMENT_SUCCESS } from '../usePayment';
+import { WALLET_REQUIRED } from '../walletGate';
 
 const analyticsEvent = getAnalytics().logEvent as jest.Mock;
 
@@ -154,24 +155,90 @@ describe('the wallet chosen first', () => {
     await pay();
     expect(sheet()).toBeOnTheScreen();
 
-    // No tile says Tunai any more, so nothing goes there.
+    // No tile says Tunai any more, so nothing goes there, nor anywhere else unasked.
     expect(chosenWallet()).toBeUndefined();
     expect(screen.queryByTestId('payment-money')).toBeNull();
     await pressSheetButton('OK');
-    const [, again] = payments().map((r) => r.body);
-    expect(again).toEqual({ orderId: null, cash: 35000, customerName: '', orders: ORDERS });
+    expect(payments()).toHaveLength(1);
+    expect(sheet()).toBeNull();
+    expect(screen.getAllByText(WALLET_REQUIRED).length).toBeGreaterThan(0);
+    await confirm();
+    expect(sheet()).toBeNull();
 
     await chooseWallet('QRIS');
+    expect(within(screen.getByTestId('wallet-tiles')).queryByText(WALLET_REQUIRED)).toBeNull();
     till.server.on(PAYMENT_PATH, ok(BOOKED));
     await pay();
-    expect(payments()[2].body).toMatchObject({ cash: 35000, walletId: 2 });
+    expect(payments()[1].body).toMatchObject({ cash: 35000, walletId: 2 });
+  });
+});
+
+describe('money never goes to no wallet', () => {
+  test('"OK" pressed while the wallets load waits for them and pays into the first', async () => {
+    const load = heldReply();
+    till = await openSale('payment', undefined, {
+      heldWallets: [TUNAI, QRIS],
+      wallets: load.handler,
+    });
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    await pay();
+    expect(payments()).toEqual([]);
+    expect(within(screen.getByTestId('modal-main')).getByRole('button', { name: 'OK' })).toBeBusy();
+
+    await act(async () => load.answer(ok([TUNAI, QRIS])));
+    await settle();
+    expect(payments().map((r) => r.body)).toEqual([
+      { orderId: null, cash: 35000, customerName: '', walletId: 1, orders: ORDERS },
+    ]);
   });
 
-  test('none when the load fails; the payment then books the total with no wallet', async () => {
-    till = await openSale('payment', undefined, { wallets: refuse('Gagal memuat dompet') });
-    till.server.on(PAYMENT_PATH, refuse('Pilih dompet terlebih dahulu'));
+  test('a press held while the wallets load is dropped when the sheet is closed', async () => {
+    const load = heldReply();
+    till = await openSale('payment', undefined, {
+      heldWallets: [TUNAI, QRIS],
+      wallets: load.handler,
+    });
+    await pay();
+    await pressSheetButton('Batal');
+    await act(async () => load.answer(ok([TUNAI, QRIS])));
+    await settle();
+    expect(payments()).toEqual([]);
+  });
+
+  test.each([
+    ['before the sheet opens', false],
+    ['by "OK" that waited for it', true],
+  ])('a failed load refuses %s, says why and loads again on request', async (_, opened) => {
+    const load = heldReply();
+    till = await openSale('payment', undefined, { heldWallets: [TUNAI], wallets: load.handler });
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    if (opened) await pay();
+    await act(async () => load.answer(refuse('Gagal memuat dompet')));
+    await settle();
+    if (!opened) await confirm();
+
+    expect(sheet()).toBeNull();
+    expect(payments()).toEqual([]);
+    const tiles = within(screen.getByTestId('wallet-tiles'));
+    expect(tiles.getByText('Gagal memuat dompet')).toBeOnTheScreen();
+    await confirm();
+    expect(sheet()).toBeNull();
+
+    till.server.on('GET /v1/wallet', ok([TRANSFER, TUNAI, QRIS]));
+    await fireEvent.press(tiles.getByRole('button', { name: 'Muat Ulang' }));
+    await settle();
+    expect(tiles.queryByText('Gagal memuat dompet')).toBeNull();
+    expect(chosenWallet()).toBe('Tunai');
+    await pay();
+    expect(payments().map((r) => r.body)).toEqual([
+      { orderId: null, cash: 35000, customerName: '', walletId: 1, orders: ORDERS },
+    ]);
+  });
+
+  test('only a loaded list without an active wallet books the total with no wallet', async () => {
+    till = await openSale('payment', undefined, { wallets: [TRANSFER] });
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
     expect(screen.queryByRole('radio')).toBeNull();
-    expect(screen.queryByTestId('payment-money')).toBeNull();
     await pay();
     expect(payments()[0].body).toEqual({
       orderId: null,
