@@ -92,6 +92,49 @@ describe('the cashier screen in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('on a 390 px phone the list card of a sold-out product reads "STOK HABIS" whole', async () => {
+    const { page, errors } = await newPage(env.browser, {
+      width: 390,
+      height: 844,
+      hasTouch: true,
+    });
+    await seedSignIn(page, env.standIn, 'kasir');
+    await page.goto(env.standIn.baseUrl);
+    await page.getByTestId('screen-product-list').waitFor();
+    await page.getByTestId('product-search').fill('Pisang');
+    await card(page, 'Kopi Susu').waitFor({ state: 'detached' });
+    const veil = card(page, 'Pisang Goreng').getByTestId('card-product-veil');
+    const badge = veil.getByText('STOK HABIS', { exact: true });
+    await badge.waitFor();
+
+    // Cut text overflows its own box (an ellipsis hides the rest) or the veil over the picture.
+    const fit = await badge.evaluate((text) => {
+      const own = text.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const written = range.getBoundingClientRect();
+      const frame = text.parentElement!.getBoundingClientRect();
+      return {
+        overflowsWidth: text.scrollWidth > text.clientWidth,
+        overflowsHeight: text.scrollHeight > text.clientHeight,
+        widerThanBox: written.width > own.width + 0.5,
+        outsideVeil:
+          written.left < frame.left - 0.5 ||
+          written.right > frame.right + 0.5 ||
+          written.top < frame.top - 0.5 ||
+          written.bottom > frame.bottom + 0.5,
+      };
+    });
+    assert.deepEqual(fit, {
+      overflowsWidth: false,
+      overflowsHeight: false,
+      widerThanBox: false,
+      outsideVeil: false,
+    });
+    await screenshot(page, 'cashier-sold-out-390');
+    assert.deepEqual(errors, []);
+  });
+
   test('the cashier scans one product with the keyboard wedge and one with the camera tab', async () => {
     const opened = await newPage(env.browser, PHONE_WINDOW);
     const { page, errors } = opened;

@@ -38,6 +38,8 @@ export type CardCartProps = {
   stocks?: StockBatch[];
   /** Set by the extras sheet: the picture shows on tablets too. */
   isModalVariant?: boolean;
+  /** A word under the quantity: the extras sheet's note that it lowered the quantity. */
+  qtyNotice?: string;
   onQtyChange?: (qty: number) => void;
   onNotesChange?: (notes: string) => void;
 };
@@ -59,6 +61,7 @@ export function CardCartContent({
   min,
   max,
   isModalVariant = false,
+  qtyNotice,
   extrasAction,
   onQtyChange,
   onNotesChange,
@@ -133,6 +136,15 @@ export function CardCartContent({
           )
         ) : null}
       </View>
+      {qtyNotice && canSell && quantity > 0 ? (
+        <Text
+          testID="card-cart-qty-notice"
+          accessibilityLiveRegion="polite"
+          style={[fonts.small, styles.notice, { color: palette.danger }]}
+        >
+          {qtyNotice}
+        </Text>
+      ) : null}
       <ButtonOrderNotes notes={data.notes} productName={name} onNotesChange={onNotesChange} />
     </View>
   );
@@ -160,4 +172,5 @@ const styles = StyleSheet.create({
   },
   prices: { flexShrink: 1, gap: 2 },
   struck: { textDecorationLine: 'line-through' },
+  notice: { alignSelf: 'flex-end', textAlign: 'right', marginTop: 4 },
 });

@@ -25,7 +25,7 @@ type PictureProps = {
   height?: number;
   /** Draws the dark "STOK HABIS" veil over the picture. */
   veiled?: boolean;
-  /** The tablet row's veil text shrinks to fit two lines. */
+  /** The tablet row's narrow picture: the veil's text in small type. */
   compactVeil?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -48,9 +48,10 @@ export function ProductPicture({ image, size, height, veiled, compactVeil, style
       )}
       {veiled ? (
         <View style={[StyleSheet.absoluteFill, styles.veil]} testID="card-product-veil">
+          {/* Two lines: on one line "STOK HABIS" is wider than the list card's picture. */}
           <Text
-            numberOfLines={compactVeil ? 2 : 1}
-            adjustsFontSizeToFit={compactVeil}
+            numberOfLines={2}
+            adjustsFontSizeToFit
             style={[compactVeil ? fonts.small : fonts.h6, styles.veilText]}
           >
             {OUT_OF_STOCK_VEIL}

@@ -34,23 +34,61 @@ export const charactersPerLine = (paperValue?: number) => (Number(paperValue) ==
 /** The driver's print width: the paper less its margins. */
 export const printWidthOf = (paperValue: number) => paperValue - 10;
 
-const cut = (text?: string | null) => textDelimiter(text ?? '', PRINT_NAME_LENGTH, true);
+/** What a typed "<" prints as where the driver would read it as the start of a tag. */
+const PLAIN_LESS_THAN = '\u2039';
+
+/**
+ * Line breaks and tabs as blanks, other control characters dropped: a break would start a line
+ * of typed text without our mark, and a control character reaches the printer as a command.
+ */
+const flatten = (text: unknown) =>
+  String(text ?? '')
+    .replace(/\r\n|[\r\n\t]/g, ' ')
+    .replace(/[\u0000-\u001f\u007f]/g, '');
+
+/**
+ * A flat typed text as plain text within one column of a printed line. The driver splits a line
+ * into columns at every "[L]", "[C]" and "[R]" (capitals only; it uppercases only a column's
+ * first three characters, always our own mark), so those print with a small letter. It reads a
+ * "<" up to the next ">" as a tag: "<b>", "<u>" and "<font…>" change the type, "<img>" and
+ * "<qrcode>" print pictures, and an empty or broken tag fails the whole print; such a "<" prints
+ * as "‹", which the driver's windows-1252 text carries. A "<" with no ">" after it prints as
+ * typed, and so does every ">". Each change keeps the length, so a cut falls where it would.
+ */
+function neutralise(flat: string): string {
+  const unmarked = flat.replace(
+    /\[([LCR])\]/g,
+    (_mark, letter: string) => `[${letter.toLowerCase()}]`,
+  );
+  let closed = false;
+  let out = '';
+  for (let index = unmarked.length - 1; index >= 0; index -= 1) {
+    const char = unmarked[index];
+    if (char === '>') closed = true;
+    out = (char === '<' && closed ? PLAIN_LESS_THAN : char) + out;
+  }
+  return out;
+}
+
+/** A typed text that fills a column of its own, printed as plain text. */
+const plain = (text: unknown) => neutralise(flatten(text));
+
+/** A name cut to its first 16 characters, whole characters (never half an emoji), as plain text. */
+const cut = (text?: string | null) =>
+  neutralise(textDelimiter(flatten(text), PRINT_NAME_LENGTH, true));
 
 /**
  * The text in centred pieces of `width` characters, each full piece ended by a newline; the
- * last, shorter piece has none. Line breaks in the text are dropped first.
+ * last, shorter piece has none. Line breaks in the text are dropped first. The cut counts whole
+ * characters, so an emoji at the cut stays whole; each piece is a line of its own, made plain
+ * after the cut, so the cut falls only between typed characters.
  */
 export function printCenterText(text: string | null | undefined, width: number): string {
-  const clean = String(text ?? '').replace(/[\r\n]/g, '');
+  const chars = Array.from(flatten(String(text ?? '').replace(/[\r\n]/g, '')));
   let out = '';
-  let position = 0;
-  for (const char of clean.split('')) {
-    position += 1;
-    out += position === 1 ? `[C]${char}` : char;
-    if (position === width) {
-      out += '\n';
-      position = 0;
-    }
+  for (let start = 0; start < chars.length; start += width) {
+    const piece = chars.slice(start, start + width);
+    out += `[C]${neutralise(piece.join(''))}${piece.length === width ? '\n' : ''}`;
   }
   return out;
 }
@@ -61,8 +99,8 @@ export const gapLine = (width: number) => `[C]${'-'.repeat(width)}\n`;
 function lineRows(line: ReceiptLine): string {
   const discount = lineDiscountText(line);
   return (
-    `[L]${lineTitle(line)}` +
-    (discount === undefined ? '' : `\n[L]${discount}`) +
+    `[L]${plain(lineTitle(line))}` +
+    (discount === undefined ? '' : `\n[L]${plain(discount)}`) +
     `\n[L]${lineQtyText(line)}[R]${rupiah(lineTotal(line))}\n`
   );
 }
@@ -101,12 +139,14 @@ export async function billText(data: ReceiptData, context: BillContext): Promise
 
   text += `${printCenterText(shop?.name, width)}\n`;
   if (flags[RECEIPT_PRESET_KEY.ADDRESS]) text += `${printCenterText(shop?.address, width)}\n`;
-  if (flags[RECEIPT_PRESET_KEY.PHONE_NUMBER]) text += `[C]0${setPhoneNumber(shop?.phone_number)}\n`;
+  if (flags[RECEIPT_PRESET_KEY.PHONE_NUMBER]) {
+    text += `[C]0${plain(setPhoneNumber(shop?.phone_number))}\n`;
+  }
   text += gapLine(width);
 
   if (data.customerName) text += `[L]Atas Nama[R]${cut(data.customerName)}\n`;
-  if (isOrder) text += `[L]Antrian[R]${data.orderQueue}\n`;
-  text += `[L]No[R]${data.payment?.invoice ?? ''}\n`;
+  if (isOrder) text += `[L]Antrian[R]${plain(data.orderQueue)}\n`;
+  text += `[L]No[R]${plain(data.payment?.invoice)}\n`;
   text += `[L]Tanggal[R]${receiptDate(data.payment, context.now)}\n`;
   text += `[L]Kasir[R]${cut(data.receipt_name || context.cashierName)}\n`;
   if (isCredit) {

@@ -84,6 +84,11 @@ export function ModalVariantCart({
                 qty={Number(line.qty) || 1}
                 min={1}
                 max={sheet.bound}
+                qtyNotice={
+                  sheet.adjustedQty === null
+                    ? undefined
+                    : `Jumlah disesuaikan dengan stok: ${sheet.adjustedQty}`
+                }
                 stocks={line.organizedStock ? line.stocks : undefined}
                 isModalVariant
                 onQtyChange={sheet.onQtyChange}

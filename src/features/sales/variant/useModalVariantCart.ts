@@ -29,9 +29,17 @@ type Working = {
   choice: Id[];
   /** Counts the openings, so every opening draws its option rows afresh. */
   opening: number;
+  /** The quantity a choice brought the line down to, until the quantity or the choice changes. */
+  adjustedQty: number | null;
 };
 
-const CLOSED: Working = { shownFor: null, line: null, choice: NO_CHOICE, opening: 0 };
+const CLOSED: Working = {
+  shownFor: null,
+  line: null,
+  choice: NO_CHOICE,
+  opening: 0,
+  adjustedQty: null,
+};
 
 /** Each showing with a product starts again from that product. */
 const startWorking = (product: VariantLine, opening: number): Working => ({
@@ -39,9 +47,15 @@ const startWorking = (product: VariantLine, opening: number): Working => ({
   line: startVariantLine(product),
   choice: product.selectedOptions ? [...product.selectedOptions] : NO_CHOICE,
   opening,
+  adjustedQty: null,
 });
 
-const cleared = (current: Working): Working => ({ ...current, line: null, choice: NO_CHOICE });
+const cleared = (current: Working): Working => ({
+  ...current,
+  line: null,
+  choice: NO_CHOICE,
+  adjustedQty: null,
+});
 
 export type UseModalVariantCartInputs = {
   visible: boolean;
@@ -98,16 +112,28 @@ export function useModalVariantCart({
   // One piece is the least a line holds, also when the stock left is none (the bound is then 0 or
   // below, and the stepper would hand that on).
   const onQtyChange = (qty: number) =>
-    setLine((current) => withVariantQty(current, qty >= 1 ? qty : 1));
+    setWorking((current) => {
+      if (!current.line) return current;
+      const next = qty >= 1 ? qty : 1;
+      if (next === Number(current.line.qty)) return current;
+      return { ...current, line: withVariantQty(current.line, next), adjustedQty: null };
+    });
   const onNotesChange = (notes: string) => setLine((current) => ({ ...current, notes }));
 
   const onSelectedChange = (next: Id[]) => {
-    setWorking((current) => ({ ...current, choice: next }));
-    // A newly chosen option with less stock brings the quantity down to what is left.
+    // A newly chosen option with less stock brings the quantity down to what is left, and the
+    // sheet says so: the cashier asked for more, and the total on the button drops with it.
     const most = product ? getVariantCartBound(product, countedCart, next) : undefined;
-    if (most !== undefined && most >= 1) {
-      setLine((current) => (Number(current.qty) > most ? withVariantQty(current, most) : current));
-    }
+    setWorking((current) => {
+      const held = current.line;
+      const lowers = held && most !== undefined && most >= 1 && Number(held.qty) > most;
+      return {
+        ...current,
+        choice: next,
+        line: lowers ? withVariantQty(held, most) : held,
+        adjustedQty: lowers ? most : null,
+      };
+    });
   };
 
   const handleSubmit = () => {
@@ -125,6 +151,7 @@ export function useModalVariantCart({
     opening,
     countedCart,
     bound,
+    adjustedQty: working.adjustedQty,
     price,
     submitDisabled,
     submitTitle,

@@ -432,3 +432,116 @@ describe('the logo', () => {
     );
   });
 });
+
+describe("the shop's own texts print as plain text", () => {
+  const emoji = '\u{1F600}';
+
+  test.each([
+    ['alignment marks print with a small letter', 'Toko [C]Maju[R] [L]', '[C]Toko [c]Maju[r] [l]'],
+    ['small-letter marks and other brackets stay', 'Toko [c] [B] [LC]', '[C]Toko [c] [B] [LC]'],
+    [
+      'a type tag prints its "<" as a look-alike',
+      '<b>Maju</b> <u>Jaya</u>',
+      '[C]‹b>Maju‹/b> ‹u>Jaya‹/u>',
+    ],
+    ['a picture tag', '<img>http://x/a.png</img>', '[C]‹img>http://x/a.png‹/img>'],
+    ['an empty tag, which would fail the print', 'Toko <> Maju', '[C]Toko ‹> Maju'],
+    ['a "<" any later ">" would close', 'Kopi <3 > teh', '[C]Kopi ‹3 > teh'],
+    ['a "<" with no ">" after it stays', 'Harga > 5rb < 10rb', '[C]Harga > 5rb < 10rb'],
+    [
+      'a tab becomes a blank, other control characters go',
+      'Toko\tMaju\u001bp\u0007',
+      '[C]Toko Majup',
+    ],
+    [
+      'a dropped control character takes no place in the line',
+      `${'A'.repeat(31)}\u0007BC`,
+      `[C]${'A'.repeat(31)}B\n[C]C`,
+    ],
+    [
+      'an emoji at the cut stays whole',
+      `${'A'.repeat(31)}${emoji}B`,
+      `[C]${'A'.repeat(31)}${emoji}\n[C]B`,
+    ],
+    [
+      'a tag cut in two by the line end prints each half as it is',
+      `${'A'.repeat(30)}<b>Kopi</b>`,
+      `[C]${'A'.repeat(30)}<b\n[C]>Kopi‹/b>`,
+    ],
+    ['a mark cut in two stays as typed', `${'A'.repeat(30)}[C]x`, `[C]${'A'.repeat(30)}[C\n[C]]x`],
+  ])('%s', (_case, text, printed) => {
+    expect(printCenterText(text, 32)).toBe(printed);
+  });
+
+  // Every typed field a receipt prints, each carrying markup of its own.
+  const TYPED_SHOP: Company = {
+    name: '<b>Toko</b> [R]Maju',
+    address: "Jl. <font size='big'>7</font>",
+    phone_number: '812[C]345',
+    receipt_note: 'Sampai <qrcode>x</qrcode>',
+  };
+  const TYPED_SALE: ReceiptData = {
+    payment: {
+      invoice: 'INV-1',
+      createdAt: '2025-02-01 09:30:00',
+      total: 12000,
+      wallets: [{ wallet: { name: '[C]Dana <b>' } }, { wallet: { name: 'x>' } }],
+    },
+    orders: [
+      {
+        name: 'Kopi <b>Susu',
+        qty: 1,
+        sellingPrice: 12000,
+        notes: 'es</b>\n[R]dikit',
+        organizedVariant: true,
+        selectedOptions: [1],
+        variants: [
+          { detail: { name: 'Ukuran' }, options: [{ id: 1, detail: { name: '[L]Besar<>' } }] },
+        ],
+        discount: { id: 2, name: '<u>Promo', discountType: 'STATIC', discountTotal: 0 },
+      },
+    ],
+    customerName: `Budi [R]<b>${emoji.repeat(6)}`,
+    receipt_name: '<u>Rina</u>',
+    money: 12000,
+    money_change: 0,
+  };
+
+  test('every typed field: marks and tags neutralised, names cut by whole characters', async () => {
+    expect(await billText(TYPED_SALE, context({ shop: TYPED_SHOP }))).toBe(
+      lines(
+        '[C]‹b>Toko‹/b> [r]Maju',
+        "[C]Jl. ‹font size='big'>7‹/font>",
+        '[C]0812[c]345',
+        GAP_58,
+        `[L]Atas Nama[R]Budi [r]‹b>${emoji.repeat(5)}`,
+        '[L]No[R]INV-1',
+        '[L]Tanggal[R]01-02-2025 09:30',
+        '[L]Kasir[R]‹u>Rina‹/u>',
+        '[L]Pembayaran[R][c]Dana ‹b>, x>',
+        GAP_58,
+        // The name's "<b" is closed by the notes' "</b>": one column, so one plain text.
+        '[L]Kopi ‹b>Susu ([l]Besar‹>) "es‹/b> [r]dikit"',
+        '[L]  ‹u>Promo Rp0',
+        '[L]Rp12.000 x 1[R]Rp12.000',
+        GAP_58,
+        '[L]Total Pesanan[R]<b>Rp0</b>',
+        '[L]<b>Total</b>[R]<b>Rp12.000</b>',
+        '[L]Bayar[R]Rp12.000',
+        '[L]Kembali[R]Rp0',
+        GAP_58,
+        '[C]Sampai ‹qrcode>x‹/qrcode>',
+      ),
+    );
+  });
+
+  test.each([
+    ['16 letters', 'A'.repeat(20), 'A'.repeat(16)],
+    ['an emoji as the 16th character', `${'A'.repeat(15)}${emoji}B`, `${'A'.repeat(15)}${emoji}`],
+    ['an emoji as the 17th character', `${'A'.repeat(16)}${emoji}`, 'A'.repeat(16)],
+    ['a tag cut at 16 prints as typed', `${'A'.repeat(14)}<b>`, `${'A'.repeat(14)}<b`],
+  ])('a customer name of %s', async (_case, customerName, printed) => {
+    const text = await billText({ orders: [], customerName }, context({ flags: {} }));
+    expect(text.split('\n')).toContain(`[L]Atas Nama[R]${printed}`);
+  });
+});

@@ -294,3 +294,75 @@ describe('editing a cart line through its "Ubah"', () => {
     ]);
   });
 });
+
+describe('a choice that brings the quantity down to the stock left', () => {
+  const notice = () => sheet().queryByTestId('card-cart-qty-notice');
+  const qtyField = () => sheet().getByTestId('card-cart-qty-value');
+
+  test.each([
+    [
+      'editing a line of 10',
+      async () => {
+        const other = line({ odin: 'B', qty: 15, selectedOptions: [102] });
+        const { store } = await renderCartHost({
+          cart: [other, line({ odin: 'A', qty: 10, selectedOptions: [101] })],
+        });
+        await fireEvent.press(
+          within(screen.getByTestId('cart-line-1')).getByRole('button', { name: 'Ubah' }),
+        );
+        return store;
+      },
+    ],
+    [
+      'a new line typed to 10',
+      async () => {
+        const { store } = await openNew([line({ odin: 'B', qty: 15, selectedOptions: [102] })]);
+        await tap('Reguler');
+        await fireEvent.changeText(qtyField(), '10');
+        return store;
+      },
+    ],
+  ])('%s: says so under the quantity until the quantity or the choice changes', async (_, open) => {
+    const store = await open();
+    expect(qtyField()).toHaveDisplayValue('10');
+    expect(notice()).toBeNull();
+
+    // 4 Boba left: the line can hold no more than 4.
+    await tap('Boba');
+    expect(qtyField()).toHaveDisplayValue('4');
+    expect(notice()).toHaveTextContent('Jumlah disesuaikan dengan stok: 4');
+
+    // Another choice that lowers nothing takes the word away.
+    await tap('Jelly');
+    expect(qtyField()).toHaveDisplayValue('4');
+    expect(notice()).toBeNull();
+
+    await tap('Jelly');
+    await tap('Boba');
+    await fireEvent.changeText(qtyField(), '10');
+    await tap('Boba');
+    expect(notice()).toHaveTextContent('Jumlah disesuaikan dengan stok: 4');
+
+    // So does a change of the quantity.
+    await fireEvent.press(sheet().getByRole('button', { name: '-' }));
+    expect(qtyField()).toHaveDisplayValue('3');
+    expect(notice()).toBeNull();
+
+    await fireEvent.press(submitButton());
+    const held = store.getState().product.cart.map((entry) => Number(entry.qty));
+    expect(held.sort((a, b) => a - b)).toEqual([3, 15]);
+  });
+
+  test('the word is gone when the sheet opens again', async () => {
+    await openNew();
+    await tap('Reguler');
+    await fireEvent.changeText(qtyField(), '10');
+    await tap('Boba');
+    expect(notice()).toBeOnTheScreen();
+
+    await fireEvent.press(sheet().getByLabelText('Tutup Produk Ekstra'));
+    await act(() => jest.advanceTimersByTime(400));
+    await fireEvent.press(screen.getByText(OPEN_EXTRAS));
+    expect(notice()).toBeNull();
+  });
+});
