@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../common/toast';
@@ -12,7 +13,7 @@ export default function App() {
   // Until the faces are in, the launch screen stays rather than text jumping between fonts.
   const fontsReady = useAppFonts();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={styles.frame}>
       {/* Drawn under the content, transparent, as the platform now always draws it. */}
       <StatusBar style="dark" />
       {fontsReady ? <Routes /> : null}
@@ -20,3 +21,13 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    // In a browser the hidden toast waits below the window and a screen slides in from beside
+    // it; unclipped, they made the page larger than the window, and a drag or a focus then
+    // scrolled the whole app away. "clip", unlike "hidden", leaves nothing a focus can scroll.
+    ...(Platform.OS === 'web' ? { overflow: 'clip' as unknown as ViewStyle['overflow'] } : {}),
+  },
+});
