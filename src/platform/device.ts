@@ -1,20 +1,21 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import app from '../../app.json';
 
 export function isTabletDevice(): boolean {
   return Device.deviceType === Device.DeviceType.TABLET;
 }
 
 // The installed build's own version and number (on Android its versionName and versionCode);
-// where the platform knows none, as in the browser, the app config's, which a build gets them from.
+// where the platform knows none, as in the browser, the app config's, which a build takes them from.
 export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
+  return Application.nativeApplicationVersion ?? app.expo.version;
 }
 
 export function getBuildNumber(): string {
-  return Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? 1);
+  return Application.nativeBuildVersion ?? String(app.expo.android.versionCode);
 }
 
 export function getDeviceBrand(): string {

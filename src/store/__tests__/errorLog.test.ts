@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { InternalAxiosRequestConfig } from 'axios';
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { BleManager } from 'react-native-ble-plx';
@@ -9,17 +8,6 @@ import { BleManager } from 'react-native-ble-plx';
 import app from '../../../app.json';
 import { apiClient } from '../../api/client';
 import { errorLog } from '../errorLog';
-
-// The app config a build embeds; a browser has no build number of its own and reads this one.
-jest.mock('expo-constants', () => {
-  const constants = jest.requireActual('expo-constants').default;
-  return {
-    __esModule: true,
-    default: Object.create(constants, {
-      expoConfig: { value: null, writable: true, configurable: true, enumerable: true },
-    }),
-  };
-});
 
 const ANSWER = { meta: { success: true, message: 'Tercatat', code: 200 }, data: { id: 1 } };
 
@@ -98,15 +86,14 @@ test('an unreadable Bluetooth state drops the report before it is sent', async (
 });
 
 test('where the platform has no build number, as in the browser, the app config gives it', async () => {
-  // A later build than the one in app.json, so the number cannot come from anywhere else.
-  const config = { ...app.expo, android: { ...app.expo.android, versionCode: 12 } };
-  const appConfig = jest.replaceProperty(Constants, 'expoConfig', config as never);
+  // A later build than today's, so the number can come from nowhere else.
+  const versionCode = jest.replaceProperty(app.expo.android, 'versionCode', 12);
   const buildNumber = jest.replaceProperty(Application, 'nativeBuildVersion', null);
   bleState().mockResolvedValueOnce('PoweredOff' as never);
 
   await newStore().dispatch(errorLog(report));
 
   buildNumber.replaceValue('45');
-  appConfig.restore();
+  versionCode.restore();
   expect(JSON.parse(sent[0].data).appBuildNumber).toBe('12');
 });
