@@ -92,10 +92,6 @@ jest.mock('expo-file-system/legacy', () => ({
   downloadAsync: jest.fn(async (_url, fileUri) => ({ uri: fileUri, status: 200, headers: {} })),
   deleteAsync: jest.fn(async () => undefined),
 }));
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => undefined),
-}));
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { open: jest.fn(async () => ({ success: true, message: 'com.whatsapp' })) },

@@ -3,103 +3,44 @@
 // of the project (its node_modules linked, not copied), and the result is read against what the
 // app uses. Gradle never runs here; see README-APK.md for the build itself.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { cpSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
-import { rm, symlink, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { existsSync, lstatSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { LOGO_COLORS } from '../scripts/logo';
 import { APP_REGISTRY_NAME } from '../src/app/manifest';
-
-const ROOT = path.resolve(__dirname, '..');
-
-// Build output, pictures and the tools' own folders have no place in the copy.
-const LEFT_OUT = [
-  'node_modules',
-  '.git',
-  '.expo',
-  'android',
-  'ios',
-  'dist',
-  'dist-android',
-  'coverage',
-  'docs/pictures',
-  'e2e/artifacts',
-];
-const leftOut = (source: string) => {
-  const relative = path.relative(ROOT, source).split(path.sep).join('/');
-  return LEFT_OUT.some((folder) => relative === folder || relative.startsWith(`${folder}/`));
-};
-
-// Settings a real build passes; the hosts are given as people type them, with scheme and path.
-const SETTINGS = {
-  EXPO_PUBLIC_WEB_HOST_PROD: 'https://toko.test/',
-  EXPO_PUBLIC_WEB_HOST_STAGE: 'uji.toko.test',
-  UPDATES_URL: 'https://updates.toko.test/api/manifest',
-  GOOGLE_SERVICES_JSON: 'firebase/google-services.json',
-};
-const HOSTS = ['toko.test', 'uji.toko.test'];
-
-// The Firebase project file of a made-up project: the shape the Gradle plugin reads, no real keys.
-const GOOGLE_SERVICES = {
-  project_info: { project_number: '100000000001', project_id: 'toko-uji' },
-  client: [
-    {
-      client_info: {
-        mobilesdk_app_id: '1:100000000001:android:0000000000000001',
-        android_client_info: { package_name: 'com.quenfold.cashier' },
-      },
-      api_key: [{ current_key: 'bukan-kunci-sungguhan' }],
-    },
-  ],
-  configuration_version: '1',
-};
+import {
+  appConfig,
+  GOOGLE_SERVICES,
+  HOSTS,
+  prebuildCopy,
+  ROOT,
+  run,
+  SETTINGS,
+  type Prebuilt,
+} from './prebuild';
 
 type ManifestEntry = { $: Record<string, string> };
 
 describe('Android project made by expo prebuild', () => {
-  let copy: string;
+  let prebuilt: Prebuilt;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
-  const read = (file: string) => readFileSync(path.join(copy, 'android', file), 'utf8');
+  const read = (file: string) => prebuilt.read(file);
 
   before(async () => {
-    copy = mkdtempSync(path.join(tmpdir(), 'android-prebuild-'));
-    cpSync(ROOT, copy, {
-      recursive: true,
-      filter: (source) => !leftOut(source),
-    });
-    await symlink(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-    mkdirSync(path.join(copy, 'firebase'));
-    await writeFile(
-      path.join(copy, SETTINGS.GOOGLE_SERVICES_JSON),
-      JSON.stringify(GOOGLE_SERVICES, null, 2),
-    );
-    await promisify(execFile)(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules/expo/bin/cli'),
-        'prebuild',
-        '--platform',
-        'android',
-        '--no-install',
-      ],
-      {
-        cwd: copy,
-        env: { ...process.env, ...SETTINGS, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-        timeout: 120_000,
-      },
-    );
+    prebuilt = await prebuildCopy();
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
+      path.join(prebuilt.copy, 'android/app/src/main/AndroidManifest.xml'),
     );
   });
 
   after(async () => {
-    if (copy) await rm(copy, { recursive: true, force: true });
+    await prebuilt?.remove();
   });
 
   const permissions = () =>
@@ -140,6 +81,20 @@ describe('Android project made by expo prebuild', () => {
 
   test('the app records no sound: the microphone right is removed, whichever library asks', () => {
     assert.equal(permissions().RECORD_AUDIO?.['tools:node'], 'remove');
+  });
+
+  test('rights no feature uses are removed from the merged manifest, whoever declares them', () => {
+    const declared = permissions();
+    for (const name of [
+      // The template's: the app draws over no other app.
+      'SYSTEM_ALERT_WINDOW',
+      // The audio library's: the beep plays at the volume the phone is set to.
+      'MODIFY_AUDIO_SETTINGS',
+      // The printer library's: the app connects to printers and is never one.
+      'BLUETOOTH_ADVERTISE',
+    ]) {
+      assert.equal(declared[name]?.['tools:node'], 'remove', `${name} is removed`);
+    }
   });
 
   test("mailed links under both hosts of the build open the app's activation and reset screens", () => {
@@ -204,7 +159,7 @@ describe('Android project made by expo prebuild', () => {
     assert.equal(meta('EXPO_UPDATE_URL'), SETTINGS.UPDATES_URL);
     assert.equal(meta('EXPO_UPDATES_CHECK_ON_LAUNCH'), 'NEVER');
     // Updates are matched to the store version they were made for.
-    const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
+    const app = appConfig();
     assert.equal(meta('EXPO_RUNTIME_VERSION'), '@string/expo_runtime_version');
     assert.match(
       read('app/src/main/res/values/strings.xml'),
@@ -213,14 +168,93 @@ describe('Android project made by expo prebuild', () => {
   });
 
   test('package, name and the copy: the project itself gets no android folder', () => {
-    const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
+    const app = appConfig();
     assert.match(read('app/build.gradle'), new RegExp(`applicationId '${app.android.package}'`));
     assert.match(
       read('app/src/main/res/values/strings.xml'),
       new RegExp(`<string name="app_name">${app.name}</string>`),
     );
     assert.match(read('settings.gradle'), new RegExp(`rootProject.name = '${app.name}'`));
-    assert.ok(lstatSync(path.join(copy, 'node_modules')).isSymbolicLink());
+    assert.ok(lstatSync(path.join(prebuilt.copy, 'node_modules')).isSymbolicLink());
     assert.equal(existsSync(path.join(ROOT, 'android')), false);
+  });
+
+  test("the store build number is the app config's versionCode, beside its version", () => {
+    const app = appConfig();
+    assert.ok(Number.isInteger(app.android.versionCode) && app.android.versionCode > 0);
+    const defaults = /defaultConfig\s*\{([^}]*)\}/.exec(read('app/build.gradle'))?.[1] ?? '';
+    assert.match(defaults, new RegExp(`\\bversionCode ${app.android.versionCode}\\n`));
+    assert.match(defaults, new RegExp(`\\bversionName "${app.version}"`));
+  });
+
+  test("launcher icons and the launch screen are drawn from the app's logo, not the template's", async () => {
+    // The app config names the files scripts/render-launcher.ts draws from the logo.
+    const app = appConfig();
+    const splash = app.plugins.find(
+      (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    )?.[1];
+    const renderer = readFileSync(path.join(ROOT, 'scripts/render-launcher.ts'), 'utf8');
+    for (const file of [
+      app.icon,
+      app.android.adaptiveIcon.foregroundImage,
+      app.android.adaptiveIcon.monochromeImage,
+      splash?.image,
+    ]) {
+      assert.match(file ?? '', /^\.\/src\/assets\/launcher\/[\w-]+\.png$/);
+      assert.ok(existsSync(path.join(ROOT, file)), `${file} is committed`);
+      assert.ok(renderer.includes(`'${path.basename(file)}'`), `${file} is drawn by the script`);
+    }
+
+    // Every picture the project holds is made from those: none is left from the template.
+    const template = mkdtempSync(path.join(tmpdir(), 'android-template-'));
+    try {
+      await run('tar', ['-xzf', path.join(ROOT, 'node_modules/expo/template.tgz'), '-C', template]);
+      const res = (root: string) => path.join(root, 'app/src/main/res');
+      const pictures = (root: string) =>
+        readdirSync(res(root), { recursive: true, encoding: 'utf8' })
+          .filter((file) => /\.(png|webp)$/.test(file))
+          .sort();
+      const hash = (root: string, file: string) =>
+        createHash('sha256')
+          .update(readFileSync(path.join(res(root), file)))
+          .digest('hex');
+      const generated = path.join(prebuilt.copy, 'android');
+      const fromTemplate = path.join(template, 'package/android');
+      const templatePictures = pictures(fromTemplate);
+      assert.ok(templatePictures.length > 0, 'the template has pictures to compare with');
+      for (const file of templatePictures) {
+        assert.notEqual(hash(generated, file), hash(fromTemplate, file), `${file} is ours`);
+      }
+      // Each density has the legacy, round, adaptive and themed icons and the launch picture.
+      const layers = ['', '_round', '_foreground', '_monochrome'];
+      const wanted = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => [
+        ...layers.map((layer) => `mipmap-${density}/ic_launcher${layer}.webp`),
+        `drawable-${density}/splashscreen_logo.png`,
+      ]);
+      assert.deepEqual(pictures(generated), wanted.sort());
+    } finally {
+      await rm(template, { recursive: true, force: true });
+    }
+
+    // Android 8 and up: the mark over the logo's tile colour, with a themed (monochrome) layer.
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const adaptive = read(`app/src/main/res/mipmap-anydpi-v26/${icon}.xml`);
+      assert.match(adaptive, /<background android:drawable="@color\/iconBackground"\/>/);
+      assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+      assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+    }
+    const colors = read('app/src/main/res/values/colors.xml');
+    assert.match(
+      colors,
+      new RegExp(`<color name="iconBackground">${LOGO_COLORS.tile}</color>`, 'i'),
+    );
+    // The launch screen: the logo on the white the app's own splash screen then shows.
+    assert.match(colors, /<color name="splashscreen_background">#FFFFFF<\/color>/i);
+    const styles = read('app/src/main/res/values/styles.xml');
+    assert.match(styles, /<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">/);
+    assert.match(
+      styles,
+      /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/,
+    );
   });
 });

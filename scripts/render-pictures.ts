@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
+import { LOGO_UNITS, logoMark, logoTile } from './logo';
 
 // Roles of the default palette (src/theme/colors.ts).
 const C = {
@@ -59,11 +60,9 @@ const pictures: Record<string, { size: number; viewBox: number; body: string }> 
   },
   'img-logo.png': {
     size: 180,
-    viewBox: 60,
-    body: `<rect width="60" height="60" rx="16" fill="${C.primary}"/>
-      <path d="M20 46V14h12.5a10 10 0 0 1 0 20H27" fill="none" stroke="${C.container}"
-        stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
-      <circle cx="40" cy="45" r="4" fill="${C.secondary}"/>`,
+    viewBox: LOGO_UNITS,
+    body: `${logoTile()}
+      ${logoMark()}`,
   },
   'img-switch-camera.png': {
     size: 144,

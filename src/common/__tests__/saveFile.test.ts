@@ -1,5 +1,6 @@
 import { deleteAsync, downloadAsync } from 'expo-file-system/legacy';
-import { shareAsync } from 'expo-sharing';
+import { AppState, type AppStateStatus } from 'react-native';
+import Share from 'react-native-share';
 
 import { BUILD_CONFIG } from '../../api/buildConfig';
 import { downloadFailedMessage, EXPORT_MISSING_MESSAGE, saveFile } from '../file';
@@ -9,7 +10,7 @@ const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 const download = jest.mocked(downloadAsync);
 const remove = jest.mocked(deleteAsync);
-const share = jest.mocked(shareAsync);
+const share = jest.mocked(Share.open);
 
 // What happened to the file, in order, as the device saw it.
 function deviceSteps() {
@@ -22,7 +23,7 @@ function deviceSteps() {
     ...share.mock.calls.map((c, i) => ({
       step: 'share',
       at: share.mock.invocationCallOrder[i],
-      uri: c[0],
+      uri: c[0].url!,
     })),
     ...remove.mock.calls.map((c, i) => ({
       step: 'delete',
@@ -38,7 +39,11 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-afterEach(() => jest.useRealTimers());
+const appStateBefore = AppState.currentState;
+afterEach(() => {
+  jest.useRealTimers();
+  AppState.currentState = appStateBefore;
+});
 
 describe('saveFile', () => {
   test('names the file by prefix and local time, shares it as a spreadsheet, then removes it', async () => {
@@ -51,7 +56,7 @@ describe('saveFile', () => {
       folderName: 'cache',
     });
     expect(download).toHaveBeenCalledWith(`${BUILD_CONFIG.API_BASE_URL}/exports/a.xlsx`, target);
-    expect(share).toHaveBeenCalledWith(target, { mimeType: XLSX });
+    expect(share).toHaveBeenCalledWith({ url: target, type: XLSX, failOnCancel: false });
     expect(deviceSteps()).toEqual([`download ${target}`, `share ${target}`, `delete ${target}`]);
   });
 
@@ -115,6 +120,43 @@ describe('saveFile', () => {
       `${BUILD_CONFIG.API_BASE_URL}/exports/a.xls`,
       `${CACHE}/Gudang_Pundira_050324_140709.XLS2`,
     );
+  });
+
+  test('a dismissed share sheet still removes the file: nothing was sent', async () => {
+    share.mockResolvedValueOnce({ dismissedAction: true, success: false, message: 'CANCELED' });
+
+    await saveFile({ filePath: 'x.xlsx', ext: '.xlsx' }, 'Gudang_Pundira');
+
+    expect(deviceSteps().map((step) => step.split(' ')[0])).toEqual([
+      'download',
+      'share',
+      'delete',
+    ]);
+  });
+
+  test('the file is kept until the user is back from the app it was shared to', async () => {
+    // The sheet answers once an app is chosen, while that app is still to read the file.
+    AppState.currentState = 'background';
+    const saving = saveFile({ filePath: 'x.xlsx', ext: '.xlsx' }, 'Gudang_Pundira');
+    let saved = false;
+    void saving.then(() => (saved = true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(remove).not.toHaveBeenCalled();
+    expect(saved).toBe(false);
+
+    const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (
+      state: AppStateStatus,
+    ) => void;
+    listener('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(remove).not.toHaveBeenCalled();
+
+    AppState.currentState = 'active';
+    listener('active');
+    await saving;
+    expect(remove).toHaveBeenCalledWith(`${CACHE}/Gudang_Pundira_050324_140709.xlsx`, {
+      idempotent: true,
+    });
   });
 
   test('a share sheet that fails ends the save and leaves the file in the cache', async () => {

@@ -5,6 +5,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { BleManager } from 'react-native-ble-plx';
 
+import app from '../../../app.json';
 import { apiClient } from '../../api/client';
 import { errorLog } from '../errorLog';
 
@@ -82,4 +83,17 @@ test('an unreadable Bluetooth state drops the report before it is sent', async (
   expect(sent).toHaveLength(0);
   expect(action.type).toBe('core/errorLog/rejected');
   expect(action.payload).toBe('BluetoothLE is unsupported on this device');
+});
+
+test('where the platform has no build number, as in the browser, the app config gives it', async () => {
+  // A later build than today's, so the number can come from nowhere else.
+  const versionCode = jest.replaceProperty(app.expo.android, 'versionCode', 12);
+  const buildNumber = jest.replaceProperty(Application, 'nativeBuildVersion', null);
+  bleState().mockResolvedValueOnce('PoweredOff' as never);
+
+  await newStore().dispatch(errorLog(report));
+
+  buildNumber.replaceValue('45');
+  versionCode.restore();
+  expect(JSON.parse(sent[0].data).appBuildNumber).toBe('12');
 });

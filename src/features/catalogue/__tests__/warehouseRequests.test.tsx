@@ -1,6 +1,6 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { downloadAsync } from 'expo-file-system/legacy';
-import { shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 import type { ReactNode } from 'react';
 
 import { AppConfig } from '../../../api/config';
@@ -145,7 +145,7 @@ describe('the exports', () => {
       `${AppConfig.BASE_URL}/exports/gudang-1.xlsx`,
       expect.stringMatching(new RegExp(`/${fileName}\\.xlsx$`)),
     );
-    expect(jest.mocked(shareAsync)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Share.open)).toHaveBeenCalledTimes(1);
     expect(result.current.state.loading).toBe('succeeded');
   });
 
@@ -168,7 +168,7 @@ describe('the exports', () => {
     });
     expect(saved).toBeUndefined();
     expect(screen.getAllByText(text)).toHaveLength(1);
-    expect(jest.mocked(shareAsync)).not.toHaveBeenCalled();
+    expect(jest.mocked(Share.open)).not.toHaveBeenCalled();
     expect(result.current.exportWarehouseProduct.loading).toBe(state);
   });
 });

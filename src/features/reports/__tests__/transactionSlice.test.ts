@@ -1,5 +1,5 @@
 import { downloadAsync } from 'expo-file-system/legacy';
-import { shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 
 import { AppConfig } from '../../../api/config';
 import { DEFAULT_PERIOD_TIME } from '../../../common/constants';
@@ -57,7 +57,7 @@ beforeEach(() => {
   server = fakeServer({ [LIST]: pagedList(35) });
   store = signedIn();
   jest.mocked(downloadAsync).mockClear();
-  jest.mocked(shareAsync).mockClear();
+  jest.mocked(Share.open).mockClear();
 });
 afterEach(() => server.close());
 
@@ -133,7 +133,7 @@ describe('the export', () => {
       fileName: expect.stringMatching(/^Transaksi_Pundira_\d{6}_\d{6}$/),
       ext: '.xlsx',
     });
-    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(Share.open).toHaveBeenCalledTimes(1);
     expect(store.getState().transaction.export.loading).toBe('succeeded');
   });
 

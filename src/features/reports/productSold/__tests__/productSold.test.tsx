@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 import { downloadAsync } from 'expo-file-system/legacy';
 
 import {
@@ -25,7 +25,7 @@ import {
 let till: SoldTill | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(shareAsync).mockClear();
+  jest.mocked(Share.open).mockClear();
   jest.mocked(downloadAsync).mockClear();
 });
 afterEach(() => {
@@ -178,7 +178,7 @@ describe('the export', () => {
     expect(jest.mocked(downloadAsync).mock.calls[0][1]).toMatch(
       /\/Produk_Terjual_Pundira_\d{6}_\d{6}\.xlsx$/,
     );
-    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(Share.open).toHaveBeenCalledTimes(1);
   });
 
   test('a double press exports once; the button is busy while the server answers', async () => {
@@ -191,7 +191,7 @@ describe('the export', () => {
     expect(till.server.sent(EXPORT)).toHaveLength(1);
     await act(async () => answer.answer(ok({ filePath: 'exports/p.xlsx', ext: '.xlsx' })));
     await settle();
-    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(Share.open).toHaveBeenCalledTimes(1);
     // Once it has ended, the next press exports again.
     till.server.on(EXPORT, ok({ filePath: 'exports/p.xlsx', ext: '.xlsx' }));
     await fireEvent.press(screen.getByText('Ekspor (.xlsx)'));
@@ -204,7 +204,7 @@ describe('the export', () => {
     await fireEvent.press(screen.getByText('Ekspor (.xlsx)'));
     await settle();
     expect(screen.getAllByText('Ekspor sedang tidak tersedia')).toHaveLength(1);
-    expect(shareAsync).not.toHaveBeenCalled();
+    expect(Share.open).not.toHaveBeenCalled();
     expect(cards()).toHaveLength(3);
     expect(asked()).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 import { PermissionsAndroid } from 'react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
@@ -28,7 +28,7 @@ let store: TestStore;
 beforeEach(() => {
   jest.useFakeTimers();
   analyticsEvent.mockClear();
-  jest.mocked(shareAsync).mockClear();
+  jest.mocked(Share.open).mockClear();
   server = transactionServer();
 });
 afterEach(() => {
@@ -226,7 +226,7 @@ describe('the owner', () => {
     expect(server.sent(ROUTES.EXPORT).map((r) => r.query)).toEqual([
       { period: TODAY, paymentMethod: 'all' },
     ]);
-    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(Share.open).toHaveBeenCalledTimes(1);
     expect(analyticsEvent).toHaveBeenCalledWith('transaction_export', {
       period: TODAY,
       paymentMethod: 'all',
@@ -243,7 +243,7 @@ describe('the owner', () => {
     await fireEvent.press(screen.getByText('Ekspor Transaksi (.xlsx)'));
     await settle();
     expect(screen.getAllByText('Ekspor sedang tidak tersedia')).toHaveLength(1);
-    expect(shareAsync).not.toHaveBeenCalled();
+    expect(Share.open).not.toHaveBeenCalled();
     expect(store.getState().transaction.export.loading).toBe('idle');
   });
 
@@ -260,7 +260,7 @@ describe('the owner', () => {
     await act(async () => answers.forEach((answer) => answer()));
     await settle();
     expect(server.sent(ROUTES.EXPORT)).toHaveLength(1);
-    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(Share.open).toHaveBeenCalledTimes(1);
 
     // Once it has ended, the next press exports again.
     await fireEvent.press(screen.getByText('Ekspor Transaksi (.xlsx)'));

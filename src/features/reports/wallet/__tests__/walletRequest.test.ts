@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { downloadAsync } from 'expo-file-system/legacy';
-import { shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 import Toast from 'react-native-toast-message';
 
 import { fakeServer, ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
@@ -255,7 +255,7 @@ describe('the export', () => {
     expect(jest.mocked(downloadAsync).mock.calls.at(-1)?.[1]).toMatch(
       /\/Arus_Kas_Pundira_050324_140709\.xlsx$/,
     );
-    expect(jest.mocked(shareAsync)).toHaveBeenCalled();
+    expect(jest.mocked(Share.open)).toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
   });
 });
