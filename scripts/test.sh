@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole check, as CI runs it: types, lint, unit tests, both bundles, the Android project
-# (prebuild on a copy), the stand-in's tests and the browser journeys. Stops at the first failure.
+# The whole check, as CI runs it: types, lint, these scripts' own check, unit tests, both bundles,
+# the Android project (prebuild on a copy), the stand-in's tests and the browser journeys. Stops at
+# the first failure.
 # Every command stands on its own line: under `set -e` a failing `a` in `a && b` does not stop
 # the script, and the run would end in "All checks passed." with the stage never run.
 set -euo pipefail
