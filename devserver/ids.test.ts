@@ -104,6 +104,27 @@ describe('ids at the stand-in', () => {
     });
   }
 
+  test("a batch saved after a product was deleted does not take the deleted product's batch id", async () => {
+    const sabun = server.ctx.state.products.find((p) => p.name === 'Sabun Cuci Piring')!;
+    const held = server.ctx.state.products.flatMap((p) => p.stocks.map((b) => b.id));
+    assert.equal(Math.max(...held), sabun.stocks[0].id, 'the demo batch with the highest id');
+    await done('DELETE', `/v1/product/${sabun.id}`);
+    const made = await done('POST', '/v1/product', {
+      form: formOf({
+        name: 'Sabun Baru',
+        purchasePrice: '9000',
+        sellingPrice: '14000',
+        category: 'Kebutuhan Rumah',
+        organizedStock: 'true',
+        'stocks[0][name]': 'APR-SBN',
+        'stocks[0][stock]': '5',
+        'stocks[0][purchasePrice]': '9000',
+      }),
+    });
+    const [batch] = server.ctx.state.products.find((p) => p.id === made.id)!.stocks;
+    assert.ok(!held.includes(batch.id), `batch id ${batch.id} given again`);
+  });
+
   test('a payment into a deleted wallet is refused, not taken by the wallet made after it', async () => {
     const old = (await done('POST', '/v1/wallet', { body: { name: 'QRIS Lama' } })).id;
     await done('DELETE', `/v1/wallet/${old}`);
