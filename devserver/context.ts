@@ -34,9 +34,9 @@ declare module 'fastify' {
 }
 
 /**
- * Signs the caller in from the bearer token. A missing, bad or stale token answers body code
- * 403, which makes the app sign out; a role that may not call the route answers HTTP 403 with a
- * text code, which does not.
+ * Signs the caller in from the bearer token. A missing, bad or stale token (its user deleted,
+ * or the password set anew since) answers body code 403, which makes the app sign out; a role
+ * that may not call the route answers HTTP 403 with a text code, which does not.
  */
 export function guard(ctx: Ctx, roles?: Role[]) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
@@ -44,7 +44,7 @@ export function guard(ctx: Ctx, roles?: Role[]) {
     const token = header.startsWith('Bearer ') ? header.slice(7) : '';
     const claims = token ? await verifyToken(token) : null;
     const user = claims ? ctx.state.users.find((u) => u.id === claims.id) : undefined;
-    if (!user || !user.isActivated) {
+    if (!user || !user.isActivated || user.tokenVersion !== claims?.tokenVersion) {
       return reply.code(401).send(fail('Sesi Anda telah berakhir, silakan masuk kembali', 403));
     }
     if (roles && !roles.includes(user.role)) {

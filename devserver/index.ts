@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { DEMO_PASSWORD, demoShop } from './demo-shop';
 import { buildServer } from './server';
+import { isLoopback } from './test-routes';
 
 const { values } = parseArgs({
   options: {
@@ -14,10 +15,15 @@ const { values } = parseArgs({
   },
 });
 
+// Open to other addresses, anyone there can send a loopback Host: the test routes, which read
+// mailed links and wipe the shop, are then off unless DEVSERVER_TEST_ROUTES=1 turns them on.
+const testRoutes = isLoopback(values.host) || process.env.DEVSERVER_TEST_ROUTES === '1';
+
 async function main() {
   const { app } = await buildServer({
     webRoot: values.web,
     mail: { print: true, origin: values['web-origin'] },
+    testRoutes,
   });
   const address = await app.listen({ port: Number(values.port), host: values.host });
   console.log(`\nPundira stand-in server: ${address}`);
@@ -29,11 +35,16 @@ async function main() {
       `  ${user.role.padEnd(16)} ${(user.username ?? user.email).padEnd(28)} ${user.name}${note}`,
     );
   }
-  console.log(
-    '\nMails the shop would send (also printed here, with their links): %s/__devserver/outbox',
-    address,
-  );
-  console.log('Test routes: /__devserver/requests, /__devserver/faults, /__devserver/reset');
+  if (testRoutes) {
+    console.log(
+      '\nMails the shop would send (also printed here, with their links): %s/__devserver/outbox',
+      address,
+    );
+    console.log('Test routes: /__devserver/requests, /__devserver/faults, /__devserver/reset');
+  } else {
+    console.log('\nMails the shop would send are printed here, with their links.');
+    console.log('Test routes are off on %s; DEVSERVER_TEST_ROUTES=1 turns them on.', values.host);
+  }
   console.log('Press Ctrl+C to stop.');
 }
 

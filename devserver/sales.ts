@@ -3,7 +3,7 @@
 // a reached wholesale level replaces it, and chosen extras add their price per unit; percentage
 // costs are taken of the lines' subtotal and "discount" entries lower the total.
 import { now } from './clock';
-import { nextId } from './ids';
+import { newId } from './ids';
 import { capitalOf, planStock, returnStock, takeStock } from './stock';
 import type {
   CostEntry,
@@ -230,7 +230,7 @@ function bookEntry(
   links: { transactionHeaderId: number; transactionInstalmentId: number | null },
 ) {
   state.walletEntries.unshift({
-    id: nextId(state.walletEntries),
+    id: newId(state, 'walletEntry'),
     walletId,
     type: 'INCOME',
     amount,
@@ -344,7 +344,7 @@ export function bookSale(
     line.purchasePrice = line.capital / line.qty;
   }
   const transaction: Transaction = {
-    id: id ?? nextId(state.transactions),
+    id: id ?? newId(state, 'transaction'),
     companyId,
     invoice: invoiceNumber('INV', at, dayNumber(state, companyId, 'INV', at)),
     orderId: order?.id ?? null,
@@ -417,7 +417,7 @@ export function addInstalment(
   if (typeof wallet === 'string') return wallet;
 
   const instalment: Instalment = {
-    id: nextId(state.transactions.flatMap((t) => t.instalments)),
+    id: newId(state, 'instalment'),
     pay,
     walletId: wallet.id,
     createdById: user.id,

@@ -1,6 +1,7 @@
 // A large made-up catalogue in place of the demo shop's, for benchmarks and journeys that need
 // thousands of products. Names, barcodes and SKUs are unique and searchable.
 import { now } from './clock';
+import { newIds } from './ids';
 import type { ShopState } from './state';
 
 export type CatalogueSize = { products: number; categories: number };
@@ -42,11 +43,12 @@ export function seedCatalogue(state: ShopState, size: CatalogueSize) {
   state.discounts = state.discounts.filter(others);
   state.openOrders = state.openOrders.filter(others);
 
-  const firstCategory = Math.max(0, ...state.categories.map((c) => c.id)) + 1;
-  const firstProduct = Math.max(0, ...state.products.map((p) => p.id)) + 1;
+  // New ids, as for any new record: a till still listing the old catalogue reaches none of these.
+  const categoryIds = newIds(state, 'category', size.categories);
+  const productIds = newIds(state, 'product', size.products);
   for (let c = 0; c < size.categories; c++) {
     state.categories.push({
-      id: firstCategory + c,
+      id: categoryIds[c],
       companyId,
       name: `Kategori ${c + 1}`,
       slug: `kategori-${c + 1}`,
@@ -55,9 +57,9 @@ export function seedCatalogue(state: ShopState, size: CatalogueSize) {
   for (let n = 0; n < size.products; n++) {
     const price = 1000 + (n % 40) * 500;
     state.products.push({
-      id: firstProduct + n,
+      id: productIds[n],
       companyId,
-      categoryId: firstCategory + Math.floor((n * size.categories) / Math.max(size.products, 1)),
+      categoryId: categoryIds[Math.floor((n * size.categories) / Math.max(size.products, 1))],
       name: `${WORDS[n % WORDS.length]} ${WORDS[(n * 7 + 3) % WORDS.length]} ${n + 1}`,
       description: `${KINDS[n % KINDS.length]} isi ${1 + (n % 12)}`,
       image: '',

@@ -41,6 +41,11 @@ export type ServerOptions = {
    * makes; the machine's clock when not given.
    */
   today?: Date | string | number;
+  /**
+   * Whether the test routes (/__devserver/...) are served; yes when not given. Even then they
+   * answer only a loopback Host and the server's own origin (test-routes.ts).
+   */
+  testRoutes?: boolean;
 };
 
 const isApiPath = (url: string) => /^\/v\d+\//.test(url);
@@ -111,7 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   warehouseRoutes(app, ctx);
   settingRoutes(app, ctx);
   fileRoutes(app, ctx);
-  testRoutes(app, ctx);
+  testRoutes(app, ctx, options.testRoutes ?? true);
 
   // Body and upload errors keep the envelope the app reads.
   app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {

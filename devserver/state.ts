@@ -7,7 +7,7 @@ import {
   type SeedUser,
   type SeedVariantOption,
 } from './demo-shop';
-import { markIds, nextId } from './ids';
+import { markAllIds, newId } from './ids';
 import { activationMail } from './mail';
 import { hashPassword } from './passwords';
 import { dayNumber, invoiceNumber } from './sales';
@@ -17,7 +17,11 @@ import { batchesTotal } from './stock';
 // The shop's records as the stand-in keeps them. Lists hold the records of every shop; each
 // record names its shop by `companyId`, and every route reads and writes only the caller's.
 
-export type User = Omit<SeedUser, 'password'> & { passwordHash: string };
+export type User = Omit<SeedUser, 'password'> & {
+  passwordHash: string;
+  /** Named in each token; raised when the password is set anew, which ends older sessions. */
+  tokenVersion: number;
+};
 
 export type Company = {
   id: number;
@@ -264,6 +268,7 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
     users: shop.users.map(({ password, ...user }) => ({
       ...user,
       passwordHash: hashPassword(password),
+      tokenVersion: 0,
     })),
     categories: shop.categories.map((c) => ({ ...c, companyId })),
     variants: shop.variants.map((v) => ({ ...v, companyId })),
@@ -307,7 +312,7 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
   }
   for (const entry of shop.walletEntries) {
     state.walletEntries.push({
-      id: nextId(state.walletEntries),
+      id: newId(state, 'walletEntry'),
       walletId: entry.walletId,
       type: entry.type,
       amount: entry.amount,
@@ -340,13 +345,8 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
       createdAt: o.at,
     };
   });
-  // Open orders leave when paid or cancelled; their ids are counted from the seed on.
-  markIds(state.counters, 'openOrder', state.openOrders);
-  markIds(
-    state.counters,
-    'orderItem',
-    state.openOrders.flatMap((o) => o.items),
-  );
+  // Records leave (deleted, paid, cancelled); their ids are counted from the seed on.
+  markAllIds(state);
   return state;
 }
 
@@ -354,14 +354,14 @@ export function createState(seed: DemoShop = buildDemoShop()): ShopState {
 export function openShop(state: ShopState, companyId: number) {
   if (state.wallets.some((w) => w.companyId === companyId)) return;
   state.wallets.push({
-    id: nextId(state.wallets),
+    id: newId(state, 'wallet'),
     companyId,
     name: 'Tunai',
     isActive: true,
     isDefault: true,
   });
   state.receiptPresets.push({
-    id: nextId(state.receiptPresets),
+    id: newId(state, 'receiptPreset'),
     companyId,
     details: ['ADDRESS', 'PHONE_NUMBER', 'SUBTOTAL'].map((key) => ({ key, show: true })),
   });

@@ -1,5 +1,5 @@
 import { now } from './clock';
-import { nextId } from './ids';
+import { newId } from './ids';
 import type {
   OptionLink,
   Product,
@@ -15,7 +15,7 @@ type LogFields = Omit<StockLog, 'id' | 'companyId' | 'productId' | 'timestamp' |
 
 function addLog(state: ShopState, product: Product, user: User, at: string, fields: LogFields) {
   state.stockLogs.unshift({
-    id: nextId(state.stockLogs),
+    id: newId(state, 'stockLog'),
     companyId: product.companyId,
     productId: product.id,
     timestamp: at,

@@ -53,9 +53,12 @@ export function balanceOf(state: ShopState, walletId: number): number {
     .reduce((sum, e) => sum + (e.type === 'OUTCOME' ? -e.amount : e.amount), 0);
 }
 
-export function walletView(state: ShopState, wallet: Wallet) {
+/** A wallet; its balance only for those who may read its cash flow. */
+export function walletView(state: ShopState, wallet: Wallet, withBalance = true) {
   const { id, name, isActive, isDefault } = wallet;
-  return { id, name, balance: balanceOf(state, id), isActive, isDefault };
+  return withBalance
+    ? { id, name, balance: balanceOf(state, id), isActive, isDefault }
+    : { id, name, isActive, isDefault };
 }
 
 export function walletEntryView(state: ShopState, entry: WalletEntry) {

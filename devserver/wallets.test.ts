@@ -266,6 +266,27 @@ describe('the stand-in keeps wallets and their cash flow', () => {
     );
   });
 
+  // Every role lists the wallets; only those who read the cash flow see what is in them.
+  const balances: [Account, boolean][] = [
+    ['owner', true],
+    ['kasir', true],
+    ['gudang', false],
+    ['keuangan', false],
+  ];
+  for (const [as, seesBalance] of balances) {
+    test(`${as} ${seesBalance ? 'reads' : 'does not read'} the wallets' balances`, async () => {
+      const listed: Partial<WalletRow>[] = await done('GET', '/v1/wallet', undefined, as);
+      assert.deepEqual(
+        listed.map((w) => w.name),
+        ['Tunai', 'QRIS', 'Transfer Bank'],
+      );
+      for (const row of listed) {
+        assert.equal('balance' in row, seesBalance, `${as}: ${JSON.stringify(row)}`);
+        if (seesBalance) assert.equal(typeof row.balance, 'number');
+      }
+    });
+  }
+
   test('another shop’s wallets and entries are out of reach', async () => {
     const answer = await send('GET', '/v1/wallet/999/transaction');
     assert.equal(answer.meta.success, false);

@@ -1,11 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import dayjs from 'dayjs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { now } from '../clock';
+import { current, now } from '../clock';
 import { currentUser, guard, type Ctx } from '../context';
 import { fail, ok, refuse } from '../envelope';
-import { nextId } from '../ids';
+import { newId } from '../ids';
 import { activationMail, resetPasswordMail, sendMail } from '../mail';
 import { checkPassword, hashPassword } from '../passwords';
 import { text } from '../query';
@@ -28,6 +29,11 @@ export function passwordProblem(password: string, label = 'Kata Sandi'): string 
   return null;
 }
 
+/** How long a reset link works. */
+const RESET_LINK_MINUTES = 60;
+
+const resetExpired = (at: string) => current().isAfter(dayjs(at).add(RESET_LINK_MINUTES, 'minute'));
+
 function mailCode(ctx: Ctx, req: FastifyRequest, user: User) {
   user.activationCode = activationCode();
   sendMail(ctx.state, ctx.mail, req, activationMail(user, user.activationCode));
@@ -48,7 +54,12 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!user.isActivated) {
       return reply.code(401).send(fail('Akun Anda belum diaktivasi', 401, { userId: user.id }));
     }
-    const token = await signToken({ id: user.id, role: user.role, email: user.email });
+    const token = await signToken({
+      id: user.id,
+      role: user.role,
+      email: user.email,
+      tokenVersion: user.tokenVersion,
+    });
     return ok({ token }, 'Login berhasil');
   });
 
@@ -71,20 +82,16 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
     if (state.users.some((u) => u.email.toLowerCase() === email)) {
       return refuse(reply, 'Email sudah terdaftar');
     }
-    // A new owner gets a shop of its own at once; its profile shows no company until the
-    // shop profile is first saved.
-    const companyId =
-      Math.max(
-        0,
-        ...state.users.map((u) => u.companyId ?? 0),
-        ...state.companies.map((c) => c.id),
-      ) + 1;
+    // A new owner gets a shop of its own at once (never a deleted account's); its profile shows
+    // no company until the shop profile is first saved.
+    const companyId = newId(state, 'company');
     const user: User = {
-      id: nextId(state.users),
+      id: newId(state, 'user'),
       name,
       email,
       username: null,
       passwordHash: hashPassword(password),
+      tokenVersion: 0,
       role: 'ADMIN',
       isActivated: false,
       termsAgreed: true,
@@ -137,6 +144,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
   app.post<{ Body: Body }>('/v1/auth/reset-password', async (req, reply) => {
     const { state } = ctx;
     const token = text(req.body?.token);
+    // A link works for an hour; an expired one reads as a used one.
+    state.passwordResets = state.passwordResets.filter((r) => !resetExpired(r.at));
     const reset = token ? state.passwordResets.find((r) => r.token === token) : undefined;
     const user = reset && state.users.find((u) => u.id === reset.userId);
     if (!reset || !user) return refuse(reply, 'Tautan tidak berlaku atau sudah kedaluwarsa');
@@ -144,6 +153,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
     const problem = passwordProblem(password);
     if (problem) return refuse(reply, problem);
     user.passwordHash = hashPassword(password);
+    // Whoever held the old password may hold a session too: every one of them ends.
+    user.tokenVersion += 1;
+    // The link is used, and so are the user's other links.
     state.passwordResets = state.passwordResets.filter((r) => r.userId !== user.id);
     return ok({}, 'Kata sandi berhasil diubah, silakan masuk');
   });
@@ -156,6 +168,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx) {
       const password = String(req.body?.password ?? '');
       if (!checkPassword(password, user.passwordHash)) return refuse(reply, 'Kata sandi salah');
       ctx.state.users = ctx.state.users.filter((u) => u.id !== user.id);
+      ctx.state.passwordResets = ctx.state.passwordResets.filter((r) => r.userId !== user.id);
       return ok({}, 'Akun berhasil dihapus');
     },
   );

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { now } from '../clock';
 import { CASHIER, findMine, guard, mine, shopOf, type Ctx } from '../context';
 import { ok, page, refuse } from '../envelope';
-import { nextId } from '../ids';
+import { newId } from '../ids';
 import { hasKeyword, text, type Query } from '../query';
 import { customerView } from '../views';
 
@@ -34,7 +34,7 @@ export function customerRoutes(app: FastifyInstance, ctx: Ctx) {
     const fields = readCustomer(req.body);
     if (typeof fields === 'string') return refuse(reply, fields);
     const customer = {
-      id: nextId(ctx.state.customers),
+      id: newId(ctx.state, 'customer'),
       companyId: shopOf(req),
       createdAt: now(),
       ...fields,

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { now } from '../clock';
 import { currentUser, guard, type Ctx } from '../context';
 import { ok, refuse } from '../envelope';
-import { nextId } from '../ids';
+import { newId } from '../ids';
 import { text } from '../query';
 
 export function feedbackRoutes(app: FastifyInstance, ctx: Ctx) {
@@ -14,7 +14,7 @@ export function feedbackRoutes(app: FastifyInstance, ctx: Ctx) {
       const feedback = text(req.body?.feedback);
       if (!feedback) return refuse(reply, 'Kritik & saran tidak boleh kosong');
       const entry = {
-        id: nextId(ctx.state.feedback),
+        id: newId(ctx.state, 'feedback'),
         userId: currentUser(req).id,
         feedback,
         at: now(),

@@ -5,7 +5,7 @@ import { currentUser, findMine, guard, INVENTORY, mine, shopOf, type Ctx } from 
 import { ok, page, refuse } from '../envelope';
 import { mergeList, ownIds, readBatches, removedIds } from '../batches';
 import { pictureFrom, type FileStore } from '../files';
-import { freshId, nextId } from '../ids';
+import { freshId, newId } from '../ids';
 import { hasKeyword, idsOf, isTrue, listOf, numberOr, text, unflatten, type Query } from '../query';
 import { productsSold } from '../reports';
 import type { Discount, Product, ShopState, VariantLink } from '../state';
@@ -29,7 +29,7 @@ function categoryFor(state: ShopState, companyId: number, name: string): number 
     (c) => c.companyId === companyId && c.name.toLowerCase() === name.toLowerCase(),
   );
   if (found) return found.id;
-  const id = nextId(state.categories);
+  const id = newId(state, 'category');
   state.categories.push({ id, companyId, name, slug: slugOf(name) || `kategori-${id}` });
   return id;
 }
@@ -323,7 +323,7 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
     const fields = readDiscount(ctx.state, shopOf(req), req.body ?? {});
     if (typeof fields === 'string') return refuse(reply, fields);
     const discount: Discount = {
-      id: nextId(ctx.state.discounts),
+      id: newId(ctx.state, 'discount'),
       companyId: shopOf(req),
       createdAt: now(),
       ...fields,
@@ -363,7 +363,7 @@ export function productRoutes(app: FastifyInstance, ctx: Ctx) {
     const fields = readProduct(ctx.state, ctx.files, shopOf(req), unflatten(req.body ?? {}));
     if (typeof fields === 'string') return refuse(reply, fields);
     const product: Product = {
-      id: nextId(ctx.state.products),
+      id: newId(ctx.state, 'product'),
       companyId: shopOf(req),
       createdAt: now(),
       ...fields,

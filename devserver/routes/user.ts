@@ -4,7 +4,7 @@ import { now } from '../clock';
 import { currentUser, guard, OWNER, shopOf, type Ctx } from '../context';
 import { ok, page, refuse } from '../envelope';
 import { pictureFrom } from '../files';
-import { nextId } from '../ids';
+import { newId } from '../ids';
 import { checkPassword, hashPassword } from '../passwords';
 import { hasKeyword, text, type Query } from '../query';
 import type { Role, User } from '../state';
@@ -68,13 +68,11 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx) {
     const avatar =
       body.avatar === undefined ? current : pictureFrom(ctx.files, body.avatar, current);
     if (avatar === undefined) return 'Foto profil tidak sesuai';
-    return {
-      name,
-      username,
-      role,
-      avatar,
-      ...(password ? { passwordHash: hashPassword(password) } : {}),
-    };
+    const fields: Partial<User> = { name, username, role, avatar };
+    if (password) fields.passwordHash = hashPassword(password);
+    // A password the owner sets anew signs the staff user out everywhere.
+    if (password && existing) fields.tokenVersion = existing.tokenVersion + 1;
+    return fields;
   }
 
   app.get('/v1/user/profile', { preHandler: guard(ctx) }, async (req) =>
@@ -133,7 +131,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx) {
     const staff = readStaff(req.body ?? {});
     if (typeof staff === 'string') return refuse(reply, staff);
     const user: User = {
-      id: nextId(ctx.state.users),
+      id: newId(ctx.state, 'user'),
       email: '',
       isActivated: true,
       termsAgreed: false,
@@ -144,6 +142,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx) {
       role: 'STAFF_CASHIER',
       avatar: '',
       passwordHash: '',
+      tokenVersion: 0,
       ...staff,
     };
     ctx.state.users.push(user);

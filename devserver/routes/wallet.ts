@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { inPeriod, today, toDateTime } from '../clock';
 import { CASHIER, currentUser, findMine, guard, mine, OWNER, shopOf, type Ctx } from '../context';
 import { fail, ok, page, refuse } from '../envelope';
-import { nextId } from '../ids';
+import { newId } from '../ids';
 import { numberOr, text, type Query } from '../query';
 import type { WalletEntry } from '../state';
 import { walletEntryView, walletView } from '../views';
@@ -30,9 +30,12 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
     return { wallet, entries };
   }
 
-  app.get('/v1/wallet', { preHandler: guard(ctx) }, async (req) =>
-    ok(mine(req, ctx.state.wallets).map((w) => walletView(ctx.state, w))),
-  );
+  // Every role lists the wallets (a sale, a cash-flow entry picks one); the balances are for
+  // those who read the cash flow.
+  app.get('/v1/wallet', { preHandler: guard(ctx) }, async (req) => {
+    const withBalance = CASHIER.includes(currentUser(req).role);
+    return ok(mine(req, ctx.state.wallets).map((w) => walletView(ctx.state, w, withBalance)));
+  });
 
   app.post<{ Body: Body }>('/v1/wallet', owner, async (req, reply) => {
     const name = text(req.body?.name);
@@ -42,7 +45,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
       return refuse(reply, NAME_TAKEN);
     }
     const wallet = {
-      id: nextId(ctx.state.wallets),
+      id: newId(ctx.state, 'wallet'),
       companyId: shopOf(req),
       name,
       isActive: true,
@@ -159,7 +162,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
       return reply.code(403).send(fail(message, 'FORBIDDEN'));
     }
     const entry: WalletEntry = {
-      id: nextId(ctx.state.walletEntries),
+      id: newId(ctx.state, 'walletEntry'),
       walletId: wallet.id,
       type,
       amount,
