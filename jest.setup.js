@@ -325,7 +325,9 @@ jest.mock('react-native-keyevent', () => {
 });
 // Receipt printing: the native printer driver (jest.printerDriver.js).
 require('./jest.printerDriver').installPrinterDriver();
-require('react-native').NativeModules.InputDeviceModule = {
+// The app's own Expo module for the input devices, found where Expo modules are (not among
+// React Native's NativeModules).
+globalThis.expo.modules.InputDeviceModule = {
   getConnectedInputDevices: jest.fn(async () => []),
 };
 // Scanning into the cart: the camera view and the audio player. Tests read a code with
