@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { APP_REGISTRY_NAME } from '../src/app/manifest';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 // Build output, pictures and the tools' own folders have no place in the copy.
@@ -60,22 +62,34 @@ export async function prebuiltCopy(): Promise<PrebuiltCopy> {
   await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   await writeFile(path.join(dir, 'google-services.json'), JSON.stringify(GOOGLE_SERVICES));
 
-  const tool = async (script: string, args: string[]) =>
-    (
-      await run(process.execPath, [path.join(ROOT, 'node_modules', script), ...args], {
-        cwd: dir,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-        timeout: 120_000,
-        maxBuffer: 64 * 1024 * 1024,
-      })
-    ).stdout;
+  const runTool = (script: string, args: string[]) =>
+    run(process.execPath, [path.join(ROOT, 'node_modules', script), ...args], {
+      cwd: dir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      timeout: 120_000,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  const tool = async (script: string, args: string[]) => (await runTool(script, args)).stdout;
 
   const copy: PrebuiltCopy = {
     dir,
     read: (file) => readFileSync(path.join(dir, 'android', file), 'utf8'),
     tool,
     prebuild: async () => {
-      await tool('expo/bin/cli', ['prebuild', '--platform', 'android', '--no-install']);
+      const { stdout, stderr } = await runTool('expo/bin/cli', [
+        'prebuild',
+        '--platform',
+        'android',
+        '--no-install',
+      ]);
+      // A prebuild that wrote the template but not the app's own settings is no project to check.
+      const activity = readFileSync(
+        path.join(dir, 'android/app/src/main/java/com/quenfold/cashier/MainActivity.kt'),
+        'utf8',
+      );
+      if (!activity.includes(`"${APP_REGISTRY_NAME}"`)) {
+        throw new Error(`prebuild left MainActivity as the template has it:\n${stdout}\n${stderr}`);
+      }
     },
     remove: () => rm(dir, { recursive: true, force: true }),
   };
