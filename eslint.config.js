@@ -11,6 +11,7 @@ module.exports = defineConfig([
     files: [
       'jest.setup.js',
       'jest.afterEach.js',
+      'jest.printerDriver.js',
       '**/__tests__/**',
       '**/*.test.ts',
       '**/*.test.tsx',

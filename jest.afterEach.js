@@ -7,3 +7,7 @@ afterEach(() => {
     require('./src/common/toast').hideToast();
   });
 });
+// The next test starts the app afresh: its printer driver has listed no devices yet.
+afterEach(() => {
+  require('./jest.printerDriver').installPrinterDriver();
+});

@@ -319,56 +319,11 @@ jest.mock('react-native-keyevent', () => {
     __hasListener: () => listener !== null,
   };
 });
-// Receipt printing: the native printer driver, answered by the browser's printer stand-in, so
-// that tests read `window.__printJobs` and set `window.__printerFail` as journeys do. As the
-// module does from Android 12 on, a call made without the nearby-devices permissions (as
-// `PermissionsAndroid.check` tells them) asks for them and is never answered.
-require('react-native').NativeModules.ThermalPrinterModule = (() => {
-  const twin = require('./src/platform/printer.web');
-  const { PermissionsAndroid, Platform } = require('react-native');
-  const isAnswered = async () => {
-    if (!(Number(Platform.Version) >= 31)) return true;
-    const { BLUETOOTH_CONNECT, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
-    try {
-      return (
-        (await PermissionsAndroid.check(BLUETOOTH_CONNECT)) &&
-        (await PermissionsAndroid.check(BLUETOOTH_SCAN))
-      );
-    } catch {
-      // No permission answer set up by the test: granted.
-      return true;
-    }
-  };
-  const answered = async (call) => ((await isAnswered()) ? call() : new Promise(() => {}));
-  return {
-    getBluetoothDeviceList: jest.fn(() => answered(() => twin.getBluetoothDeviceList())),
-    printBluetooth: jest.fn(
-      (
-        macAddress,
-        payload,
-        autoCut,
-        openCashbox,
-        mmFeedPaper,
-        printerDpi,
-        printerWidthMM,
-        printerNbrCharactersPerLine,
-      ) =>
-        answered(() =>
-          twin.printBluetooth({
-            macAddress,
-            payload,
-            autoCut,
-            openCashbox,
-            mmFeedPaper,
-            printerDpi,
-            printerWidthMM,
-            printerNbrCharactersPerLine,
-          }),
-        ),
-    ),
-  };
-})();
-require('react-native').NativeModules.InputDeviceModule = {
+// Receipt printing: the native printer driver (jest.printerDriver.js).
+require('./jest.printerDriver').installPrinterDriver();
+// The app's own Expo module for the input devices, found where Expo modules are (not among
+// React Native's NativeModules).
+globalThis.expo.modules.InputDeviceModule = {
   getConnectedInputDevices: jest.fn(async () => []),
 };
 // Scanning into the cart: the camera view and the audio player. Tests read a code with

@@ -1,16 +1,18 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 /** One connected input device as the native module lists it; only `name` is read. */
 export type InputDevice = { name?: string | null };
 
 type InputDeviceModule = { getConnectedInputDevices(): Promise<InputDevice[]> };
 
+// The app's own Expo module (modules/input-device); a build without it has no scanner support.
+const inputDeviceModule = requireOptionalNativeModule<InputDeviceModule>('InputDeviceModule');
+
 /** The device's connected input devices; rejects when the native module is missing or fails. */
 export async function getConnectedInputDevices(): Promise<InputDevice[]> {
-  const module = NativeModules.InputDeviceModule as InputDeviceModule | undefined;
-  if (!module?.getConnectedInputDevices) {
+  if (!inputDeviceModule?.getConnectedInputDevices) {
     throw new Error('InputDeviceModule is not available');
   }
-  const devices = await module.getConnectedInputDevices();
+  const devices = await inputDeviceModule.getConnectedInputDevices();
   return Array.isArray(devices) ? devices : [];
 }

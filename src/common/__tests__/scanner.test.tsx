@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, DeviceEventEmitter, NativeModules, Text } from 'react-native';
+import { AppState, DeviceEventEmitter, Text } from 'react-native';
 import { BleManager, State } from 'react-native-ble-plx';
 import { Provider } from 'react-redux';
 
@@ -22,7 +22,8 @@ import {
 const keyEvent: { __keyUp(key: string): void; __hasListener(): boolean } =
   jest.requireMock('react-native-keyevent');
 const analytics = jest.requireMock('@react-native-firebase/analytics').getAnalytics();
-const inputDevices = NativeModules.InputDeviceModule.getConnectedInputDevices as jest.Mock;
+const inputDevices = globalThis.expo.modules.InputDeviceModule
+  .getConnectedInputDevices as jest.Mock;
 
 const wait = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { NativeModules, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../../common/toast';
@@ -10,7 +10,8 @@ import { fakeServer, makeToken, ok } from '../../../testing/fakeServer';
 import { makeTestStore, type TestStore } from '../../../testing/testStore';
 import { ScannerWrapper } from '../ScannerWrapper';
 
-const inputDevices = NativeModules.InputDeviceModule.getConnectedInputDevices as jest.Mock;
+const inputDevices = globalThis.expo.modules.InputDeviceModule
+  .getConnectedInputDevices as jest.Mock;
 const wait = (ms = 0) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const me = { id: 2, role: 'STAFF_CASHIER', email: 'kasir@warungsejahtera.id' };
 

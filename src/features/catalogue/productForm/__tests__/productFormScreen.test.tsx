@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import {
@@ -171,7 +170,8 @@ describe('opening by a scanned code', () => {
   });
 
   test('a keyboard-wedge scan on the form becomes its barcode', async () => {
-    const inputDevices = NativeModules.InputDeviceModule.getConnectedInputDevices as jest.Mock;
+    const inputDevices = globalThis.expo.modules.InputDeviceModule
+      .getConnectedInputDevices as jest.Mock;
     inputDevices.mockResolvedValue([{ name: 'Barcode Scanner HID' }]);
     const keyEvent: { __keyUp(key: string): void } = jest.requireMock('react-native-keyevent');
     await open();

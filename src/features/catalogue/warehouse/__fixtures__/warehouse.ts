@@ -1,7 +1,6 @@
 // A signed-in stock keeper's till with the warehouse list on the faked server, the shell drawn
 // and a warehouse screen opened over the drawer.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { pagination } from '../../../../common/requestState';
@@ -122,7 +121,8 @@ export async function scan(code: string) {
 
 /** Pretends a scanner is connected from the next screen drawn on. */
 export function connectScanner() {
-  const inputDevices = NativeModules.InputDeviceModule.getConnectedInputDevices as jest.Mock;
+  const inputDevices = globalThis.expo.modules.InputDeviceModule
+    .getConnectedInputDevices as jest.Mock;
   inputDevices.mockResolvedValue([{ name: 'Barcode Scanner HID' }]);
   return () => inputDevices.mockResolvedValue([]);
 }

@@ -8,10 +8,12 @@ import { settle } from '../../../../testing/renderShell';
 import { choosePrinter, openReceipt, type ReceiptTill } from '../__fixtures__/receipt';
 
 const analyticsEvent = getAnalytics().logEvent as jest.Mock;
-const driver = NativeModules.ThermalPrinterModule as {
-  getBluetoothDeviceList: jest.Mock;
-  printBluetooth: jest.Mock;
-};
+// Each test starts the app afresh, with a driver of its own that has listed nothing yet.
+const driver = () =>
+  NativeModules.ThermalPrinterModule as {
+    getBluetoothDeviceList: jest.Mock;
+    printBluetooth: jest.Mock;
+  };
 const KASIR = { deviceName: 'Printer Kasir', macAddress: '66:22:01:00:00:01' };
 const DAPUR = { deviceName: 'Printer Dapur', macAddress: '66:22:01:00:00:02' };
 const PAPER_80 = { name: '80mm', value: 80 };
@@ -27,8 +29,6 @@ let apiLevel: number | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
   analyticsEvent.mockClear();
-  driver.getBluetoothDeviceList.mockClear();
-  driver.printBluetooth.mockClear();
   enable.mockClear();
   appStateListen.mockClear();
   delete window.__printJobs;
@@ -103,7 +103,7 @@ describe('printing a receipt', () => {
       await settle(250);
       await settle(0);
       expect(window.__printJobs?.map((job) => job.macAddress)).toEqual([KASIR.macAddress]);
-      expect(driver.printBluetooth).toHaveBeenCalledTimes(1);
+      expect(driver().printBluetooth).toHaveBeenCalledTimes(1);
     });
 
     test('the button stays busy from the choice until the print has ended', async () => {
@@ -118,21 +118,30 @@ describe('printing a receipt', () => {
     });
   });
 
-  test('a stored printer prints at once; on 80 mm paper with width 70 and 48 characters', async () => {
+  test('after a cold start the stored printer prints on the first press; on 80 mm paper with width 70 and 48 characters', async () => {
     till = await openReceipt(undefined, {
       core: { ble_printer: KASIR, receiptPaperSize: PAPER_80 },
     });
     await press('Cetak Struk (80mm)');
 
+    expect(screen.getByText('Struk berhasil dicetak.')).toBeOnTheScreen();
     expect(pickerShown()).toBe(false);
-    expect(driver.getBluetoothDeviceList).not.toHaveBeenCalled();
+    expect(storedPrinter()).toEqual(KASIR);
     expect(window.__printJobs).toHaveLength(1);
     expect(window.__printJobs![0]).toMatchObject({
       macAddress: KASIR.macAddress,
+      openCashbox: true,
       printerWidthMM: 70,
       printerNbrCharactersPerLine: 48,
     });
     expect(window.__printJobs![0].payload).toContain(`[C]${'-'.repeat(48)}\n`);
+    expect(reports()).toEqual([]);
+
+    // The driver has its devices now: the next receipt goes straight to the printer.
+    await press('Cetak Struk (80mm)');
+    expect(window.__printJobs).toHaveLength(2);
+    expect(driver().getBluetoothDeviceList).toHaveBeenCalledTimes(1);
+    expect(driver().printBluetooth).toHaveBeenCalledTimes(2);
   });
 
   describe('from Android 12 on, the adapter is asked rather than switched on', () => {
@@ -262,7 +271,7 @@ describe('printing a receipt', () => {
 
   test('a failed device listing says why, keeps the picker hidden and reports it', async () => {
     till = await openReceipt();
-    driver.getBluetoothDeviceList.mockRejectedValueOnce(new Error('Bluetooth Error'));
+    driver().getBluetoothDeviceList.mockRejectedValueOnce(new Error('Bluetooth Error'));
     await press('Cetak Struk (58mm)');
 
     expect(screen.getByText('Bluetooth Error')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules, Text, View, Vibration } from 'react-native';
+import { Text, View, Vibration } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalVariantCart } from '../../../../components/modals';
@@ -10,7 +10,8 @@ import { KERIPIK, KOPI, TEH, lineOf, scanStore } from '../__fixtures__/catalogue
 import { useProductTab } from '../useProductTab';
 
 const keyEvent: { __keyUp(key: string): void } = jest.requireMock('react-native-keyevent');
-const inputDevices = NativeModules.InputDeviceModule.getConnectedInputDevices as jest.Mock;
+const inputDevices = globalThis.expo.modules.InputDeviceModule
+  .getConnectedInputDevices as jest.Mock;
 const audio = jest.requireMock('expo-audio');
 
 const Stack = createStackNavigator();
