@@ -23,9 +23,6 @@ type Route = RouteProp<RootStackParamList, 'payment'>;
 export const PAYMENT_SUCCESS = 'Pembayaran berhasil. Terima kasih!';
 export const MONEY_SHORT = 'Jumlah uang kurang dari total pembayaran';
 
-/** The receipt screen's footer: the toast sits above it. */
-const RECEIPT_TOAST_OFFSET = 70;
-
 type PaymentForm = { customerName: FormField; money: FormField; money_change: FormField };
 
 // None is required: the name is optional and the amounts are checked against the total.
@@ -119,11 +116,7 @@ export function usePayment() {
   const finish = useCallback(
     (result: PaymentResult, sale: PaidSale) => {
       const withReceipt = latestProfiled.current;
-      showSuccessToast(
-        PAYMENT_SUCCESS,
-        undefined,
-        withReceipt ? { bottomOffset: RECEIPT_TOAST_OFFSET } : undefined,
-      );
+      showSuccessToast(PAYMENT_SUCCESS);
       const cashIn = Number(result.cashIn) || 0;
       const handed = cashIn || sale.money;
       resetAfterSale(

@@ -8,6 +8,7 @@ import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { IconMenuSettingActive, IconShare } from '../../../components/icons';
 import { Gap } from '../../../components/layouts/Gap';
 import { Navbar } from '../../../components/layouts/Navbar';
+import { ScreenFooter } from '../../../components/layouts/ScreenFooter';
 import { useColors } from '../../../theme/colors';
 import { ButtonPrintReceipt } from './ButtonPrintReceipt';
 import { ReceiptView } from './ReceiptView';
@@ -56,7 +57,8 @@ export function TransactionReceipt() {
           showLogo={receipt.showLogo}
         />
       </ScrollView>
-      <View
+      <ScreenFooter
+        testID="receipt-footer"
         style={[
           styles.footer,
           { backgroundColor: palette.container, borderTopColor: palette.border },
@@ -83,7 +85,7 @@ export function TransactionReceipt() {
             onPress={receipt.action.openPreset}
           />
         </View>
-      </View>
+      </ScreenFooter>
     </SafeAreaView>
   );
 }
