@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { Keyboard } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
+import { setCurrency } from '../../../common/format';
 import { calculateTotalOrder } from '../../../common/price';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { initialForm, isSubmitDisabled, useForm, type FormField } from '../../../common/useForm';
@@ -14,7 +15,8 @@ import { DISCOUNT_OVER_SUBTOTAL } from '../checkout/checkoutCosts';
 import { orderComplete, postPaymentReset, type CheckoutLine } from '../orderSlice';
 import { isCashWallet, type PaymentResult } from '../walletSlice';
 import { amountOf, paymentRequest } from './paymentRequest';
-import { drawerScreenAfterSale, resetAfterSale } from './saleEnd';
+import { TOTAL_ADJUSTED } from '../receipt/receiptData';
+import { bookedSale, drawerScreenAfterSale, resetAfterSale, totalsDiffer } from './saleEnd';
 import { useSendPayment } from './useSendPayment';
 import { useWalletChoice } from './useWalletChoice';
 
@@ -116,9 +118,19 @@ export function usePayment() {
   const finish = useCallback(
     (result: PaymentResult, sale: PaidSale) => {
       const withReceipt = latestProfiled.current;
-      showSuccessToast(PAYMENT_SUCCESS);
+      // The change and the receipt follow what was booked, not what the till showed.
+      const booked = bookedSale(result, sale);
       const cashIn = Number(result.cashIn) || 0;
       const handed = cashIn || sale.money;
+      const moneyChange = Math.max(0, handed - booked.total);
+      const adjusted = totalsDiffer(booked.total, sale.total);
+      // Without a receipt to say so, the thanks tells the new total and the change.
+      showSuccessToast(
+        PAYMENT_SUCCESS,
+        adjusted && !withReceipt
+          ? `${TOTAL_ADJUSTED}Rp${setCurrency(booked.total)}. Kembali Rp${setCurrency(moneyChange)}`
+          : undefined,
+      );
       resetAfterSale(
         drawerScreenAfterSale(sale.orderId),
         withReceipt
@@ -126,10 +138,11 @@ export function usePayment() {
               name: 'transaction-receipt',
               params: {
                 payment: result,
-                orders: sale.lines,
+                orders: booked.lines,
                 money: result.cashIn,
-                money_change: Math.max(0, handed - sale.total),
+                money_change: moneyChange,
                 customerName: result.customerName,
+                ...(adjusted ? { adjustedTotal: booked.total } : {}),
               },
             }
           : undefined,
