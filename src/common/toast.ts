@@ -4,7 +4,7 @@
 // front, and a toast showing when the front changes moves to the new front for the rest of its
 // time. In the app's window a toast sits above the footer of the screen in front, as that footer
 // measures (`placeAboveFooter`), and moves when another footer comes to the front.
-import { createElement, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Toast, { type ToastProps, type ToastShowParams } from 'react-native-toast-message';
 
 export type ToastType = 'success' | 'error' | 'info';
@@ -64,14 +64,10 @@ function display(options: ToastShowParams, visibilityTime = VISIBILITY_MS) {
 }
 
 function changeFront(change: () => void) {
-  const moving = showing;
   const front = frontHost();
   change();
   if (frontHost() === front) return;
   listeners.forEach((listener) => listener());
-  if (!moving) return;
-  // Once the new front's host is drawn and the old one has gone.
-  void Promise.resolve().then(() => placeAgain(moving));
 }
 
 /** Shows the toast showing again where it now belongs, for the rest of its time. */
@@ -95,9 +91,18 @@ export function placeAboveFooter(inset: number): () => void {
   return () => change(() => (footers = footers.filter((footer) => footer.key !== key)));
 }
 
+/**
+ * The library's toast in the host in front. Once it is drawn (the old front's gone), the toast
+ * showing moves into it, however the drawing was scheduled.
+ */
+function FrontToast(props: ToastProps) {
+  useEffect(() => placeAgain(showing), []);
+  return createElement(Toast, props);
+}
+
 /** The app frame's host: it draws while no sheet is open. */
 export function ToastHost(props: ToastProps) {
-  return useIsFront(APP_HOST) ? createElement(Toast, props) : null;
+  return useIsFront(APP_HOST) ? createElement(FrontToast, props) : null;
 }
 ToastHost.show = (params: ToastShowParams) => Toast.show(params);
 ToastHost.hide = () => Toast.hide();
@@ -109,7 +114,7 @@ export function SheetToastHost() {
     changeFront(() => sheetHosts.push(host));
     return () => changeFront(() => (sheetHosts = sheetHosts.filter((held) => held !== host)));
   }, [host]);
-  return useIsFront(host) ? createElement(Toast) : null;
+  return useIsFront(host) ? createElement(FrontToast) : null;
 }
 
 export function showToast(type: ToastType, text1: string, text2?: string): void {
