@@ -137,10 +137,10 @@ export function useCheckout() {
     pending.current = null;
   }, []);
 
-  // A step pressed for just before the cashier went back must not open its screen after all:
-  // it would open over the cart without this checkout's costs. And the costs belong to this
-  // checkout only; they go as it is left (back, or the reset after a sale), not when it is
-  // unmounted once its slide is over, by when a screen opened meanwhile may be reading them.
+  // A step still waiting when the cashier leaves (the arrow, the browser's or Android's back)
+  // must not open its screen: it would open over the cart, without this checkout's costs. The
+  // costs belong to this checkout only and go as it is left (back, or the reset after a sale),
+  // not at its unmount after the slide, when a screen opened meanwhile may be reading them.
   useEffect(() => {
     let left = false;
     const leave = () => {

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { Keyboard } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
-import { setCurrency } from '../../../common/format';
 import { calculateTotalOrder } from '../../../common/price';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { initialForm, isSubmitDisabled, useForm, type FormField } from '../../../common/useForm';
@@ -13,9 +12,9 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hasCompany } from '../../../store/settingSlice';
 import { DISCOUNT_OVER_SUBTOTAL } from '../checkout/checkoutCosts';
 import { orderComplete, postPaymentReset, type CheckoutLine } from '../orderSlice';
+import { rupiah, TOTAL_ADJUSTED } from '../receipt/receiptData';
 import { isCashWallet, type PaymentResult } from '../walletSlice';
 import { amountOf, paymentRequest } from './paymentRequest';
-import { TOTAL_ADJUSTED } from '../receipt/receiptData';
 import { bookedSale, drawerScreenAfterSale, resetAfterSale, totalsDiffer } from './saleEnd';
 import { useSendPayment } from './useSendPayment';
 import { useWalletChoice } from './useWalletChoice';
@@ -128,7 +127,7 @@ export function usePayment() {
       showSuccessToast(
         PAYMENT_SUCCESS,
         adjusted && !withReceipt
-          ? `${TOTAL_ADJUSTED}Rp${setCurrency(booked.total)}. Kembali Rp${setCurrency(moneyChange)}`
+          ? `${TOTAL_ADJUSTED}${rupiah(booked.total)}. Kembali ${rupiah(moneyChange)}`
           : undefined,
       );
       resetAfterSale(
