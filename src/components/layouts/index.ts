@@ -12,3 +12,4 @@ export {
 } from './LoadWrapper';
 export { Navbar, type NavbarProps } from './Navbar';
 export { ScannerWrapper } from './ScannerWrapper';
+export { ScreenFooter } from './ScreenFooter';

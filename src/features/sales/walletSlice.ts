@@ -38,6 +38,8 @@ export type PaymentResult = {
   total?: number;
   /** The booked costs with their amounts filled in. */
   transactionAdditionalCosts?: AdditionalCostEntry[];
+  /** The lines as the server priced them. */
+  transactionDetails?: Record<string, unknown>[];
   [field: string]: unknown;
 };
 

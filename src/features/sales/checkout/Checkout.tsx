@@ -9,6 +9,7 @@ import { IllusEnter } from '../../../components/icons';
 import { KeyboardWrapper } from '../../../components/layouts/KeyboardWrapper';
 import { Line } from '../../../components/layouts/Line';
 import { Navbar } from '../../../components/layouts/Navbar';
+import { ScreenFooter } from '../../../components/layouts/ScreenFooter';
 import { ModalMain } from '../../../components/modals/ModalMain';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -77,9 +78,12 @@ export function Checkout() {
             </View>
           )}
         </ScrollView>
-        <View style={[styles.footer, { borderTopColor: palette.border }]}>
+        <ScreenFooter
+          testID="checkout-footer"
+          style={[styles.footer, { borderTopColor: palette.border }]}
+        >
           <ButtonMain title={checkout.methodName} onPress={checkout.onSubmit} />
-        </View>
+        </ScreenFooter>
       </KeyboardWrapper>
       <ModalOrder navigation={checkout.navigation} />
       <ModalOrderMerge navigation={checkout.navigation} />

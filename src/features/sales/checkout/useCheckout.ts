@@ -63,14 +63,6 @@ export function useCheckout() {
     Keyboard.dismiss();
   }, [method]);
 
-  // Costs belong to this checkout only; the next sale starts without them.
-  useEffect(
-    () => () => {
-      dispatch(setAdditionalCosts([]));
-    },
-    [dispatch],
-  );
-
   const validateModalOpen = useCallback(
     (action: () => void) => {
       if (!shopProfiled) modalMainRef.open();
@@ -140,12 +132,31 @@ export function useCheckout() {
     latestProceed.current = proceed;
   });
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current);
-    },
-    [],
-  );
+  const cancelPending = useCallback(() => {
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = null;
+  }, []);
+
+  // A step still waiting when the cashier leaves (the arrow, the browser's or Android's back)
+  // must not open its screen: it would open over the cart, without this checkout's costs. The
+  // costs belong to this checkout only and go as it is left (back, or the reset after a sale),
+  // not at its unmount after the slide, when a screen opened meanwhile may be reading them.
+  useEffect(() => {
+    let left = false;
+    const leave = () => {
+      left = true;
+      cancelPending();
+      dispatch(setAdditionalCosts([]));
+    };
+    const unsubscribeBlur = navigation.addListener('blur', cancelPending);
+    const unsubscribeRemove = navigation.addListener('beforeRemove', leave);
+    return () => {
+      unsubscribeBlur();
+      unsubscribeRemove();
+      // The browser's history can replace the whole stack without a word to the screen.
+      if (!left) leave();
+    };
+  }, [navigation, dispatch, cancelPending]);
 
   const onSubmit = useCallback(() => {
     Keyboard.dismiss();
@@ -153,9 +164,9 @@ export function useCheckout() {
     if (pending.current) return;
     pending.current = setTimeout(() => {
       pending.current = null;
-      latestProceed.current();
+      if (navigation.isFocused()) latestProceed.current();
     }, CHECKOUT_SUBMIT_DELAY_MS);
-  }, []);
+  }, [navigation]);
 
   return {
     lines,

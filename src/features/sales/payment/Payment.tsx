@@ -10,6 +10,7 @@ import { Gap } from '../../../components/layouts/Gap';
 import { KeyboardWrapper } from '../../../components/layouts/KeyboardWrapper';
 import { LoadWrapper } from '../../../components/layouts/LoadWrapper';
 import { Navbar } from '../../../components/layouts/Navbar';
+import { ScreenFooter } from '../../../components/layouts/ScreenFooter';
 import { ModalMain } from '../../../components/modals/ModalMain';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -77,13 +78,16 @@ export function Payment() {
               </>
             ) : null}
           </ScrollView>
-          <View style={[styles.footer, { borderTopColor: palette.border }]}>
+          <ScreenFooter
+            testID="payment-footer"
+            style={[styles.footer, { borderTopColor: palette.border }]}
+          >
             <ButtonMain
               title="Konfirmasi Pembayaran"
               isLoading={payment.isLoading}
               onPress={payment.onConfirm}
             />
-          </View>
+          </ScreenFooter>
         </KeyboardWrapper>
       </LoadWrapper>
       <ModalMain

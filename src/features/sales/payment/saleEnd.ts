@@ -7,6 +7,8 @@ import {
   type DrawerRouteKey,
   type RootStackParamList,
 } from '../../../app/navigationRef';
+import type { CheckoutLine } from '../orderSlice';
+import type { PaymentResult } from '../walletSlice';
 
 type Top =
   | { name: 'transaction-receipt'; params: RootStackParamList['transaction-receipt'] }
@@ -15,6 +17,25 @@ type Top =
 /** A paid open order goes back to the open-order list, any other sale to the cashier screen. */
 export const drawerScreenAfterSale = (orderId?: unknown): DrawerRouteKey =>
   orderId !== undefined && orderId !== null && orderId !== '' ? 'order-list' : 'product-list';
+
+/**
+ * The sale as the server booked it, where its answer says: it prices the lines from the
+ * catalogue as it stands, which another device may have changed since the till showed them.
+ */
+export function bookedSale(
+  result: PaymentResult,
+  sent: { lines: readonly CheckoutLine[]; total: number },
+): { lines: readonly Record<string, unknown>[]; total: number } {
+  const total = result.total === null || result.total === undefined ? NaN : Number(result.total);
+  const lines = result.transactionDetails;
+  return {
+    total: Number.isFinite(total) ? total : sent.total,
+    lines: Array.isArray(lines) && lines.length > 0 ? lines : sent.lines,
+  };
+}
+
+/** Whether two totals read differently in Rupiah, to the cent. */
+export const totalsDiffer = (a: number, b: number) => Math.abs(a - b) >= 0.005;
 
 /** Replaces the whole stack: nothing of the sale is left to go back to. */
 export function resetAfterSale(drawerScreen: DrawerRouteKey, top?: Top) {

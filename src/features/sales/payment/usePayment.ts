@@ -12,9 +12,10 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hasCompany } from '../../../store/settingSlice';
 import { DISCOUNT_OVER_SUBTOTAL } from '../checkout/checkoutCosts';
 import { orderComplete, postPaymentReset, type CheckoutLine } from '../orderSlice';
+import { rupiah, TOTAL_ADJUSTED } from '../receipt/receiptData';
 import { isCashWallet, type PaymentResult } from '../walletSlice';
 import { amountOf, paymentRequest } from './paymentRequest';
-import { drawerScreenAfterSale, resetAfterSale } from './saleEnd';
+import { bookedSale, drawerScreenAfterSale, resetAfterSale, totalsDiffer } from './saleEnd';
 import { useSendPayment } from './useSendPayment';
 import { useWalletChoice } from './useWalletChoice';
 import { useHeldPress } from './walletGate';
@@ -23,9 +24,6 @@ type Route = RouteProp<RootStackParamList, 'payment'>;
 
 export const PAYMENT_SUCCESS = 'Pembayaran berhasil. Terima kasih!';
 export const MONEY_SHORT = 'Jumlah uang kurang dari total pembayaran';
-
-/** The receipt screen's footer: the toast sits above it. */
-const RECEIPT_TOAST_OFFSET = 70;
 
 type PaymentForm = { customerName: FormField; money: FormField; money_change: FormField };
 
@@ -121,13 +119,19 @@ export function usePayment() {
   const finish = useCallback(
     (result: PaymentResult, sale: PaidSale) => {
       const withReceipt = latestProfiled.current;
-      showSuccessToast(
-        PAYMENT_SUCCESS,
-        undefined,
-        withReceipt ? { bottomOffset: RECEIPT_TOAST_OFFSET } : undefined,
-      );
+      // The change and the receipt follow what was booked, not what the till showed.
+      const booked = bookedSale(result, sale);
       const cashIn = Number(result.cashIn) || 0;
       const handed = cashIn || sale.money;
+      const moneyChange = Math.max(0, handed - booked.total);
+      const adjusted = totalsDiffer(booked.total, sale.total);
+      // Without a receipt to say so, the thanks tells the new total and the change.
+      showSuccessToast(
+        PAYMENT_SUCCESS,
+        adjusted && !withReceipt
+          ? `${TOTAL_ADJUSTED}${rupiah(booked.total)}. Kembali ${rupiah(moneyChange)}`
+          : undefined,
+      );
       resetAfterSale(
         drawerScreenAfterSale(sale.orderId),
         withReceipt
@@ -135,10 +139,11 @@ export function usePayment() {
               name: 'transaction-receipt',
               params: {
                 payment: result,
-                orders: sale.lines,
+                orders: booked.lines,
                 money: result.cashIn,
-                money_change: Math.max(0, handed - sale.total),
+                money_change: moneyChange,
                 customerName: result.customerName,
+                ...(adjusted ? { adjustedTotal: booked.total } : {}),
               },
             }
           : undefined,

@@ -1,6 +1,6 @@
 // One receipt on screen: shared as a picture, printed, and its layout a tap away.
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonIcon } from '../../../components/buttons/ButtonIcon';
@@ -8,8 +8,11 @@ import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { IconMenuSettingActive, IconShare } from '../../../components/icons';
 import { Gap } from '../../../components/layouts/Gap';
 import { Navbar } from '../../../components/layouts/Navbar';
+import { ScreenFooter } from '../../../components/layouts/ScreenFooter';
 import { useColors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
 import { ButtonPrintReceipt } from './ButtonPrintReceipt';
+import { adjustedTotalText } from './receiptData';
 import { ReceiptView } from './ReceiptView';
 import { ToggleLogoReceipt } from './ToggleLogoReceipt';
 import { useTransactionReceipt } from './useTransactionReceipt';
@@ -18,6 +21,7 @@ export function TransactionReceipt() {
   const palette = useColors();
   const receiptRef = useRef<View>(null);
   const receipt = useTransactionReceipt(receiptRef);
+  const adjusted = adjustedTotalText(receipt.data);
 
   return (
     <SafeAreaView
@@ -48,6 +52,18 @@ export function TransactionReceipt() {
           />
         }
       >
+        {/* Outside the receipt itself: a word for the cashier before the change is handed back. */}
+        {adjusted ? (
+          <View
+            testID="receipt-adjusted"
+            style={[
+              styles.adjusted,
+              { backgroundColor: palette.warningDisabled, borderColor: palette.warning },
+            ]}
+          >
+            <Text style={[fonts.p, { color: palette.text }]}>{adjusted}</Text>
+          </View>
+        ) : null}
         <ReceiptView
           ref={receiptRef}
           data={receipt.data}
@@ -56,7 +72,8 @@ export function TransactionReceipt() {
           showLogo={receipt.showLogo}
         />
       </ScrollView>
-      <View
+      <ScreenFooter
+        testID="receipt-footer"
         style={[
           styles.footer,
           { backgroundColor: palette.container, borderTopColor: palette.border },
@@ -83,7 +100,7 @@ export function TransactionReceipt() {
             onPress={receipt.action.openPreset}
           />
         </View>
-      </View>
+      </ScreenFooter>
     </SafeAreaView>
   );
 }
@@ -91,6 +108,7 @@ export function TransactionReceipt() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16 },
+  adjusted: { padding: 12, marginBottom: 12, borderWidth: 1, borderRadius: 8 },
   footer: { padding: 16, borderTopWidth: 1 },
   printRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

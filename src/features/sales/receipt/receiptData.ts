@@ -74,6 +74,8 @@ export type ReceiptData = {
   remainingInstalment?: Amount | null;
   subtotal?: Amount | null;
   total?: Amount | null;
+  /** The total the server booked, given only when it is not the one the cashier confirmed. */
+  adjustedTotal?: Amount | null;
   [field: string]: unknown;
 };
 
@@ -96,6 +98,12 @@ export const receiptSubtotal = (data: ReceiptData) =>
   firstAmount(data.payment?.subtotal, data.subtotal);
 
 export const receiptTotal = (data: ReceiptData) => firstAmount(data.payment?.total, data.total);
+
+export const TOTAL_ADJUSTED = 'Total disesuaikan dengan harga terbaru: ';
+
+/** What the receipt screen says of a total the server priced anew; nothing when it did not. */
+export const adjustedTotalText = (data: ReceiptData): string | undefined =>
+  isSet(data.adjustedTotal) ? TOTAL_ADJUSTED + rupiah(data.adjustedTotal) : undefined;
 
 export const isOrderReceipt = (data: ReceiptData) => Boolean(data.orderQueue);
 

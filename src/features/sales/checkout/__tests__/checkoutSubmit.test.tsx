@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import type { AdditionalCostEntry } from '../../../../common/price';
-import { currentRoute, settle } from '../../../../testing/renderShell';
+import { currentRoute, settle, stackRoutes } from '../../../../testing/renderShell';
 import {
   chooseMethod,
   openCheckout,
@@ -276,6 +276,44 @@ describe('the checkout submit', () => {
       'Teh Manis',
     ]);
   });
+
+  test.each([
+    ['Bayar Langsung', 'payment'],
+    ['Piutang', 'order-credit'],
+  ])(
+    'back just after "%s" opens nothing; the next press opens %s with every cost',
+    async (method, route) => {
+      till = await openCheckout();
+      await chooseMethod(method);
+      await switchOn('cost-switch');
+      await pickCost('Pajak');
+      await typeCost('tax', '10');
+      await switchOn('discount-switch');
+      await typeDiscount('Rp', '4000');
+      await fireEvent.press(screen.getByRole('button', { name: method }));
+      await fireEvent.press(screen.getByLabelText('Kembali'));
+      await settle(1000);
+      expect(stackRoutes()).toEqual(['drawer-product']);
+      expect(till.store.getState().order.additionalCosts).toEqual([]);
+
+      await act(async () => navigationRef.navigate('checkout'));
+      await settle();
+      await chooseMethod(method);
+      await switchOn('cost-switch');
+      await pickCost('Pajak');
+      await typeCost('tax', '10');
+      await switchOn('discount-switch');
+      await typeDiscount('Rp', '4000');
+      await submit(method);
+      // The screen under it goes on living: nothing of its own clears what it handed on.
+      await settle(1000);
+      expect(currentRoute()?.name).toBe(route);
+      expect(till.store.getState().order.additionalCosts).toEqual([
+        tax(10),
+        amount('discount', 4000),
+      ]);
+    },
+  );
 
   test('each turn of the discount switch to on logs "diskon_active" once; off empties it', async () => {
     till = await openCheckout();
