@@ -18,24 +18,25 @@ import {
   appConfig,
   GOOGLE_SERVICES,
   HOSTS,
-  prebuildCopy,
+  MAIN_ACTIVITY,
+  prebuiltCopy,
   ROOT,
   run,
   SETTINGS,
-  type Prebuilt,
+  type PrebuiltCopy,
 } from './prebuild';
 
 type ManifestEntry = { $: Record<string, string> };
 
 describe('Android project made by expo prebuild', () => {
-  let prebuilt: Prebuilt;
+  let prebuilt: PrebuiltCopy;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   const read = (file: string) => prebuilt.read(file);
 
   before(async () => {
-    prebuilt = await prebuildCopy();
+    prebuilt = await prebuiltCopy();
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      path.join(prebuilt.copy, 'android/app/src/main/AndroidManifest.xml'),
+      path.join(prebuilt.dir, 'android/app/src/main/AndroidManifest.xml'),
     );
   });
 
@@ -134,7 +135,7 @@ describe('Android project made by expo prebuild', () => {
   });
 
   test('MainActivity starts the component the app registers', () => {
-    const activity = read('app/src/main/java/com/quenfold/cashier/MainActivity.kt');
+    const activity = read(MAIN_ACTIVITY);
     const name = /getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]*)"/.exec(activity)?.[1];
     assert.equal(name, APP_REGISTRY_NAME);
   });
@@ -175,7 +176,7 @@ describe('Android project made by expo prebuild', () => {
       new RegExp(`<string name="app_name">${app.name}</string>`),
     );
     assert.match(read('settings.gradle'), new RegExp(`rootProject.name = '${app.name}'`));
-    assert.ok(lstatSync(path.join(prebuilt.copy, 'node_modules')).isSymbolicLink());
+    assert.ok(lstatSync(path.join(prebuilt.dir, 'node_modules')).isSymbolicLink());
     assert.equal(existsSync(path.join(ROOT, 'android')), false);
   });
 
@@ -218,7 +219,7 @@ describe('Android project made by expo prebuild', () => {
         createHash('sha256')
           .update(readFileSync(path.join(res(root), file)))
           .digest('hex');
-      const generated = path.join(prebuilt.copy, 'android');
+      const generated = path.join(prebuilt.dir, 'android');
       const fromTemplate = path.join(template, 'package/android');
       const templatePictures = pictures(fromTemplate);
       assert.ok(templatePictures.length > 0, 'the template has pictures to compare with');
