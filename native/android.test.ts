@@ -1,7 +1,7 @@
 // The Android project as far as a machine without the Android SDK can take it: `expo prebuild`
 // writes android/ from the app config and the native libraries' config plugins, here on a copy
 // of the project (its node_modules linked, not copied), and the result is read against what the
-// app uses. Gradle never runs here; see README-APK.md for the build itself.
+// app uses. Gradle never runs here; the README's "Building the APK" tells how to build it elsewhere.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
