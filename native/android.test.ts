@@ -134,6 +134,37 @@ describe('Android project made by expo prebuild', () => {
     );
   });
 
+  test('a shared receipt picture can be handed over from the internal or the external cache', () => {
+    // The picture is drawn into whichever cache has more room.
+    const capture = readFileSync(
+      path.join(
+        ROOT,
+        'node_modules/react-native-view-shot/android/src/main/java/fr/greweb/reactnativeviewshot/RNViewShotModule.java',
+      ),
+      'utf8',
+    );
+    assert.match(capture, /getExternalCacheDir\(\)/);
+
+    // The share library's provider reads its roots from this resource, which the app's own wins.
+    const library = path.join(ROOT, 'node_modules/react-native-share/android/src/main');
+    assert.match(
+      readFileSync(path.join(library, 'AndroidManifest.xml'), 'utf8'),
+      /android:resource="@xml\/share_download_paths"/,
+    );
+    const roots = (xml: string) =>
+      [...xml.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(
+        ([, kind, folder]) => `${kind} ${folder}`,
+      );
+    const own = roots(read('app/src/main/res/xml/share_download_paths.xml'));
+    for (const root of roots(
+      readFileSync(path.join(library, 'res/xml/share_download_paths.xml'), 'utf8'),
+    )) {
+      assert.ok(own.includes(root), `the library's ${root} is kept`);
+    }
+    assert.ok(own.includes('cache-path /'), 'the internal cache');
+    assert.ok(own.includes('external-cache-path /'), 'the external cache');
+  });
+
   test('MainActivity starts the component the app registers', () => {
     const activity = read(MAIN_ACTIVITY);
     const name = /getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]*)"/.exec(activity)?.[1];
