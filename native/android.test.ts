@@ -1,7 +1,7 @@
 // The Android project as far as a machine without the Android SDK can take it: `expo prebuild`
 // writes android/ from the app config and the native libraries' config plugins, here on a copy
 // of the project (its node_modules linked, not copied), and the result is read against what the
-// app uses. Gradle never runs here; see README-APK.md for the build itself.
+// app uses. Gradle never runs here; the README's "Building the APK" tells how to build it elsewhere.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
@@ -18,24 +18,25 @@ import {
   appConfig,
   GOOGLE_SERVICES,
   HOSTS,
-  prebuildCopy,
+  MAIN_ACTIVITY,
+  prebuiltCopy,
   ROOT,
   run,
   SETTINGS,
-  type Prebuilt,
+  type PrebuiltCopy,
 } from './prebuild';
 
 type ManifestEntry = { $: Record<string, string> };
 
 describe('Android project made by expo prebuild', () => {
-  let prebuilt: Prebuilt;
+  let prebuilt: PrebuiltCopy;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   const read = (file: string) => prebuilt.read(file);
 
   before(async () => {
-    prebuilt = await prebuildCopy();
+    prebuilt = await prebuiltCopy();
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      path.join(prebuilt.copy, 'android/app/src/main/AndroidManifest.xml'),
+      path.join(prebuilt.dir, 'android/app/src/main/AndroidManifest.xml'),
     );
   });
 
@@ -133,8 +134,39 @@ describe('Android project made by expo prebuild', () => {
     );
   });
 
+  test('a shared receipt picture can be handed over from the internal or the external cache', () => {
+    // The picture is drawn into whichever cache has more room.
+    const capture = readFileSync(
+      path.join(
+        ROOT,
+        'node_modules/react-native-view-shot/android/src/main/java/fr/greweb/reactnativeviewshot/RNViewShotModule.java',
+      ),
+      'utf8',
+    );
+    assert.match(capture, /getExternalCacheDir\(\)/);
+
+    // The share library's provider reads its roots from this resource, which the app's own wins.
+    const library = path.join(ROOT, 'node_modules/react-native-share/android/src/main');
+    assert.match(
+      readFileSync(path.join(library, 'AndroidManifest.xml'), 'utf8'),
+      /android:resource="@xml\/share_download_paths"/,
+    );
+    const roots = (xml: string) =>
+      [...xml.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(
+        ([, kind, folder]) => `${kind} ${folder}`,
+      );
+    const own = roots(read('app/src/main/res/xml/share_download_paths.xml'));
+    for (const root of roots(
+      readFileSync(path.join(library, 'res/xml/share_download_paths.xml'), 'utf8'),
+    )) {
+      assert.ok(own.includes(root), `the library's ${root} is kept`);
+    }
+    assert.ok(own.includes('cache-path /'), 'the internal cache');
+    assert.ok(own.includes('external-cache-path /'), 'the external cache');
+  });
+
   test('MainActivity starts the component the app registers', () => {
-    const activity = read('app/src/main/java/com/quenfold/cashier/MainActivity.kt');
+    const activity = read(MAIN_ACTIVITY);
     const name = /getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]*)"/.exec(activity)?.[1];
     assert.equal(name, APP_REGISTRY_NAME);
   });
@@ -175,7 +207,7 @@ describe('Android project made by expo prebuild', () => {
       new RegExp(`<string name="app_name">${app.name}</string>`),
     );
     assert.match(read('settings.gradle'), new RegExp(`rootProject.name = '${app.name}'`));
-    assert.ok(lstatSync(path.join(prebuilt.copy, 'node_modules')).isSymbolicLink());
+    assert.ok(lstatSync(path.join(prebuilt.dir, 'node_modules')).isSymbolicLink());
     assert.equal(existsSync(path.join(ROOT, 'android')), false);
   });
 
@@ -218,7 +250,7 @@ describe('Android project made by expo prebuild', () => {
         createHash('sha256')
           .update(readFileSync(path.join(res(root), file)))
           .digest('hex');
-      const generated = path.join(prebuilt.copy, 'android');
+      const generated = path.join(prebuilt.dir, 'android');
       const fromTemplate = path.join(template, 'package/android');
       const templatePictures = pictures(fromTemplate);
       assert.ok(templatePictures.length > 0, 'the template has pictures to compare with');

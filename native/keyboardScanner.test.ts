@@ -6,9 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { prebuiltCopy, ROOT, type PrebuiltCopy } from './prebuildCopy';
-
-const MAIN_ACTIVITY = 'app/src/main/java/com/quenfold/cashier/MainActivity.kt';
+import { MAIN_ACTIVITY, prebuiltCopy, ROOT, type PrebuiltCopy } from './prebuild';
 
 type ExpoModule = {
   packageName: string;
@@ -40,14 +38,7 @@ describe('keyboard-wedge scanner on Android', () => {
   });
 
   test("Expo's autolinking links the input-device module from modules/ into the Android build", async () => {
-    const resolved = JSON.parse(
-      await copy.tool('expo-modules-autolinking/bin/expo-modules-autolinking.js', [
-        'resolve',
-        '--platform',
-        'android',
-        '--json',
-      ]),
-    ) as { modules: ExpoModule[] };
+    const resolved = (await copy.autolinking('resolve')) as { modules: ExpoModule[] };
     const projects = resolved.modules.flatMap((module) => module.projects);
     const project = projects.find((candidate) =>
       candidate.modules.some(({ classifier }) => classifier.endsWith('.InputDeviceModule')),
@@ -95,14 +86,9 @@ describe('keyboard-wedge scanner on Android', () => {
   });
 
   test('react-native-keyevent, whose module the activity calls, is linked for Android', async () => {
-    const config = JSON.parse(
-      await copy.tool('expo-modules-autolinking/bin/expo-modules-autolinking.js', [
-        'react-native-config',
-        '--json',
-        '--platform',
-        'android',
-      ]),
-    ) as { dependencies: Record<string, { platforms: { android?: { sourceDir?: string } } }> };
+    const config = (await copy.autolinking('react-native-config')) as {
+      dependencies: Record<string, { platforms: { android?: { sourceDir?: string } } }>;
+    };
     assert.ok(config.dependencies['react-native-keyevent']?.platforms.android?.sourceDir);
   });
 

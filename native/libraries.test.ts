@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { ENV, prebuildCopy, ROOT, run, type Prebuilt } from './prebuild';
+import { prebuiltCopy, ROOT, type PrebuiltCopy } from './prebuild';
 
 type Library = { name: string; buildFile: string; text: string };
 
@@ -16,25 +16,16 @@ const withoutComments = (text: string) =>
   text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
 
 describe('native libraries in the project made by expo prebuild', () => {
-  let prebuilt: Prebuilt;
+  let prebuilt: PrebuiltCopy;
   let libraries: Library[];
 
-  // Autolinking's own answer, asked in the copy as the Gradle settings plugin asks it: the
-  // React Native libraries and the Expo modules, each with its Android folder.
-  const autolinking = async (...args: string[]) => {
-    const { stdout } = await run(
-      process.execPath,
-      [path.join(ROOT, 'node_modules/expo/bin/autolinking'), ...args, '--platform', 'android'],
-      { cwd: prebuilt.copy, env: ENV, timeout: 60_000, maxBuffer: 16 * 1024 * 1024 },
-    );
-    return JSON.parse(stdout);
-  };
-
   before(async () => {
-    prebuilt = await prebuildCopy();
+    prebuilt = await prebuiltCopy();
+    // Autolinking's own answer: the React Native libraries and the Expo modules, each with its
+    // Android folder.
     const [config, expoModules] = await Promise.all([
-      autolinking('react-native-config', '--json'),
-      autolinking('resolve', '--json'),
+      prebuilt.autolinking('react-native-config'),
+      prebuilt.autolinking('resolve'),
     ]);
     const folders: [string, string][] = [
       ...Object.entries(config.dependencies as Record<string, any>)

@@ -1,11 +1,14 @@
-// `expo prebuild` for Android on a copy of the project (its node_modules linked, not copied),
-// with the settings a real build passes. The checks in this folder read what it writes.
+// `expo prebuild` for Android on a copy of the project (its node_modules linked, not copied), as
+// a build machine runs it: with the settings a real build passes and a made-up Firebase project
+// file. The checks in this folder read what it writes.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, realpathSync } from 'node:fs';
 import { rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
+import { APP_REGISTRY_NAME } from '../src/app/manifest';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -53,7 +56,7 @@ export const GOOGLE_SERVICES = {
   configuration_version: '1',
 };
 
-export const ENV = {
+const ENV = {
   ...process.env,
   ...SETTINGS,
   EXPO_OFFLINE: '1',
@@ -61,52 +64,88 @@ export const ENV = {
   EXPO_NO_TELEMETRY: '1',
 };
 
-export type Prebuilt = {
-  /** The copy's folder; android/ is in it. */
-  copy: string;
+/** The app config as committed. */
+export const appConfig = () =>
+  JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo as Record<string, any>;
+
+/** The generated activity's file, under android/. */
+export const MAIN_ACTIVITY = `app/src/main/java/${appConfig().android.package.replace(/\./g, '/')}/MainActivity.kt`;
+
+export type PrebuiltCopy = {
+  /** The copy's folder, links resolved as the tools report paths; android/ is in it. */
+  dir: string;
   /** A file of the generated android/ folder, as text. */
-  read: (file: string) => string;
-  remove: () => Promise<void>;
+  read(file: string): string;
+  /** Runs a script of the project's node_modules in the copy; its standard output. */
+  tool(script: string, args: string[]): Promise<string>;
+  /** Autolinking's JSON answer for Android, asked in the copy as the Gradle settings ask it. */
+  autolinking(command: 'resolve' | 'react-native-config'): Promise<any>;
+  /** Runs the prebuild (again) over the copy. */
+  prebuild(): Promise<void>;
+  remove(): Promise<void>;
 };
 
-export async function prebuildCopy(): Promise<Prebuilt> {
-  const copy = mkdtempSync(path.join(tmpdir(), 'android-prebuild-'));
-  const remove = () => rm(copy, { recursive: true, force: true });
-  try {
-    cpSync(ROOT, copy, { recursive: true, filter: (source) => !leftOut(source) });
-    await symlink(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-    mkdirSync(path.join(copy, 'firebase'));
-    await writeFile(
-      path.join(copy, SETTINGS.GOOGLE_SERVICES_JSON),
-      JSON.stringify(GOOGLE_SERVICES, null, 2),
-    );
-    const { stdout, stderr } = await run(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules/expo/bin/cli'),
+/** A copy of the project with android/ written by one prebuild. */
+export async function prebuiltCopy(): Promise<PrebuiltCopy> {
+  const dir = realpathSync(mkdtempSync(path.join(tmpdir(), 'android-prebuild-')));
+  const remove = () => rm(dir, { recursive: true, force: true });
+
+  const runTool = (script: string, args: string[]) =>
+    run(process.execPath, [path.join(ROOT, 'node_modules', script), ...args], {
+      cwd: dir,
+      env: ENV,
+      // A few seconds on an idle machine; the limit is for a busy one.
+      timeout: 300_000,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  const tool = async (script: string, args: string[]) => (await runTool(script, args)).stdout;
+  const read = (file: string) => readFileSync(path.join(dir, 'android', file), 'utf8');
+
+  const copy: PrebuiltCopy = {
+    dir,
+    read,
+    tool,
+    autolinking: async (command) =>
+      JSON.parse(
+        await tool('expo-modules-autolinking/bin/expo-modules-autolinking.js', [
+          command,
+          '--platform',
+          'android',
+          '--json',
+        ]),
+      ),
+    prebuild: async () => {
+      const { stdout, stderr } = await runTool('expo/bin/cli', [
         'prebuild',
         '--platform',
         'android',
         '--no-install',
-      ],
-      // A few seconds on an idle machine; the limit is for a busy one.
-      { cwd: copy, env: ENV, timeout: 300_000 },
+      ]);
+      const output = `${stdout}\n${stderr}`;
+      // Stopped at its time limit the CLI still exits with 0, leaving the bare template behind.
+      if (!stdout.includes('Finished prebuild')) {
+        throw new Error(`expo prebuild did not finish:\n${output.slice(-2000)}`);
+      }
+      // A prebuild that wrote the template but not the app's own settings is no project to check.
+      if (!read(MAIN_ACTIVITY).includes(`"${APP_REGISTRY_NAME}"`)) {
+        throw new Error(`prebuild left MainActivity as the template has it:\n${output}`);
+      }
+    },
+    remove,
+  };
+
+  try {
+    cpSync(ROOT, dir, { recursive: true, filter: (source) => !leftOut(source) });
+    await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    mkdirSync(path.join(dir, path.dirname(SETTINGS.GOOGLE_SERVICES_JSON)), { recursive: true });
+    await writeFile(
+      path.join(dir, SETTINGS.GOOGLE_SERVICES_JSON),
+      JSON.stringify(GOOGLE_SERVICES, null, 2),
     );
-    // Stopped at its time limit the CLI still exits with 0, leaving the bare template behind.
-    if (!stdout.includes('Finished prebuild')) {
-      throw new Error(`expo prebuild did not finish:\n${(stdout + stderr).slice(-2000)}`);
-    }
+    await copy.prebuild();
   } catch (error) {
     await remove();
     throw error;
   }
-  return {
-    copy,
-    read: (file) => readFileSync(path.join(copy, 'android', file), 'utf8'),
-    remove,
-  };
+  return copy;
 }
-
-/** The app config as committed. */
-export const appConfig = () =>
-  JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo as Record<string, any>;

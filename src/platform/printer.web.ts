@@ -1,7 +1,8 @@
 // The browser has no Bluetooth printer: two pretend paired printers stand in. Every print is
-// kept, in order, on `window.__printJobs`; while `window.__printerFail` is true each print fails,
-// as a printer that is switched off does. Journeys (and Jest, beneath the native adapter) read
-// and set these. `window.__pairedPrinters` may replace the paired list.
+// kept, in order, on `window.__printJobs`; while `window.__printerFail` is true each print fails
+// as one to a paired printer that is switched off does, with the driver's words for a connection
+// it cannot open. Journeys (and Jest, beneath the native adapter) read and set these.
+// `window.__pairedPrinters` may replace the paired list.
 import type { PairedDevice, PrintJob } from './printer';
 
 export type { PairedDevice, PrintJob } from './printer';
@@ -24,7 +25,7 @@ export async function getBluetoothDeviceList(): Promise<PairedDevice[]> {
 }
 
 export async function printBluetooth(job: PrintJob): Promise<void> {
-  if (window.__printerFail) throw new Error('Bluetooth Device Not Found');
+  if (window.__printerFail) throw new Error('Unable to connect to bluetooth device.');
   const known = (window.__pairedPrinters ?? BROWSER_PRINTERS).some(
     (device) => device.macAddress === job.macAddress,
   );

@@ -91,6 +91,17 @@ describe('printing to a printer stored before this start of the app', () => {
     expect(driverCalls()).toEqual(['list', 'print', 'print', 'list', 'print']);
   });
 
+  test('a printer that is switched off fails once: a failed connection is no lost list', async () => {
+    await outcome(printBluetooth(job(KASIR.macAddress)));
+    window.__printerFail = true;
+
+    expect(await outcome(printBluetooth(job(KASIR.macAddress)))).toEqual({
+      error: 'Unable to connect to bluetooth device.',
+    });
+    expect(printed()).toEqual([KASIR.macAddress]);
+    expect(driverCalls()).toEqual(['list', 'print', 'print']);
+  });
+
   test("a printer no longer paired fails with the driver's reason after one listing", async () => {
     window.__pairedPrinters = [DAPUR];
 

@@ -208,7 +208,7 @@ describe('printing a receipt', () => {
       () => {
         window.__printerFail = true;
       },
-      /Bluetooth Device Not Found/,
+      /Unable to connect to bluetooth device/,
     ],
     [
       'Bluetooth cannot be switched on',
