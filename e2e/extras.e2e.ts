@@ -27,8 +27,9 @@ describe('the product menu and the extras catalogue', () => {
     return opened;
   }
 
-  const onScreen = (page: Page, route: string) =>
-    page.getByTestId(`screen-${route}`).filter({ visible: true }).waitFor();
+  const visibleScreen = (page: Page, route: string) =>
+    page.getByTestId(`screen-${route}`).filter({ visible: true });
+  const onScreen = (page: Page, route: string) => visibleScreen(page, route).waitFor();
   const toast = (page: Page, text: string) =>
     page.getByTestId('toastText1').getByText(text, { exact: true }).waitFor();
   // Pictures only: a sheet or a fade gets time to finish before the picture is taken.
@@ -185,6 +186,49 @@ describe('the product menu and the extras catalogue', () => {
       { id: null, name: 'Sangat Pedas' },
     ]);
     assert.deepEqual(edit.deletedOptions, [gila]);
+    assert.deepEqual(errors, []);
+  });
+
+  test("the browser's Back closes the option sheet first, keeping the form, then leaves the form", async () => {
+    const { page, errors } = await open(OWNER);
+    await onScreen(page, 'dashboard');
+    await openExtrasCatalogue(page);
+    await page.getByLabel('Tambah Produk Ekstra', { exact: true }).click();
+    await onScreen(page, 'product-variant-form');
+    const formAddress = new URL(page.url()).pathname;
+    await page.getByTestId('variant-form-name').fill('Level');
+    await addOption(page, 'Sedang');
+
+    await press(page, 'Tambah Opsi Pilihan Produk Ekstra');
+    const sheet = page.getByTestId('modal-variant-form').filter({ visible: true });
+    await page.getByTestId('variant-option-name').filter({ visible: true }).fill('Pedas');
+    await page.goBack();
+
+    await sheet.waitFor({ state: 'detached' });
+    // The address is the form's again, and the screen stays once any slide would have ended.
+    await page.waitForFunction((path) => window.location.pathname === path, formAddress);
+    await page.waitForTimeout(700);
+    assert.equal(await visibleScreen(page, 'product-variant-list').count(), 0);
+    await onScreen(page, 'product-variant-form');
+    assert.equal(await page.getByTestId('variant-form-name').inputValue(), 'Level');
+    await page.getByText('Sedang', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Pedas', { exact: true }).count(), 0);
+
+    // The sheet opens again empty, and Back closes it again.
+    await press(page, 'Tambah Opsi Pilihan Produk Ekstra');
+    assert.equal(
+      await page.getByTestId('variant-option-name').filter({ visible: true }).inputValue(),
+      '',
+    );
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await onScreen(page, 'product-variant-form');
+
+    // With no sheet open, Back leaves the form as before.
+    await page.goBack();
+    await onScreen(page, 'product-variant-list');
+    await page.getByTestId('screen-product-variant-form').waitFor({ state: 'detached' });
+    assert.equal(received('POST', '/v1/variant').length, 0);
     assert.deepEqual(errors, []);
   });
 

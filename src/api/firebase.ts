@@ -1,10 +1,16 @@
 import {
+  clearAnalyticsUser,
   logAnalyticsEvent,
   logAnalyticsScreenView,
   setAnalyticsUserId,
   type AnalyticsParams,
 } from '../platform/analytics';
-import { setCrashAttributes, setCrashUserId, writeCrashLog } from '../platform/crashReports';
+import {
+  clearCrashUser,
+  setCrashAttributes,
+  setCrashUserId,
+  writeCrashLog,
+} from '../platform/crashReports';
 import { BUILD_CONFIG } from './buildConfig';
 
 // Analytics and crash reports must never stop or slow the app: every function here swallows
@@ -61,6 +67,25 @@ export async function crashlyticsSignIn(claims: SignInClaims): Promise<void> {
     await Promise.all([setCrashUserId(id), setCrashAttributes(userAttributes(claims))]);
   } catch (error) {
     console.log('crashlytics signin error', error);
+  }
+}
+
+// On a shared till a crash after a sign-out must not be pinned on the user who left: both
+// services forget the user, and the crash-report trail says the user left.
+export async function crashlyticsSignOut(): Promise<void> {
+  try {
+    writeCrashLog('User signed out');
+    await clearCrashUser(Object.keys(userAttributes(null)));
+  } catch (error) {
+    console.log('crashlytics signout error', error);
+  }
+}
+
+export async function analyticsSignOut(): Promise<void> {
+  try {
+    await clearAnalyticsUser();
+  } catch (error) {
+    console.log('analytics signout error', error);
   }
 }
 

@@ -4,9 +4,22 @@ import { navigationRef } from './navigationRef';
 
 export const MASK = '***';
 
-// Mailed links carry these: the reset token, and the activation token with its live code. A
-// customer's name handed to the payment screens is a person's, as a customer record is.
-const SECRET_PARAMS: ReadonlySet<string> = new Set(['token', 'customerName']);
+/**
+ * Plain route parameters that crash reports get masked, by key, at any depth. Every key that
+ * holds a secret or a person's name, phone or address belongs here.
+ */
+export const MASKED_PARAMS: ReadonlySet<string> = new Set([
+  // Mailed links: the reset token, and the activation token with its live code.
+  'token',
+  // The customer of an order, handed to payment, the credit sale and the receipt.
+  'customerName',
+  // The cashier a receipt names (the sale's or the open order's creator).
+  'receipt_name',
+  // The shop fields a receipt may carry: a small shop's name, address and phone are its owner's.
+  'name',
+  'address',
+  'phone_number',
+]);
 
 // Records and lists handed to a screen (a customer, a staff user, a wallet, a receipt, a form)
 // hold people's names, phones and addresses: crash reports get only the parameter's key.
@@ -18,15 +31,16 @@ const NESTED_PARAMS = 'params';
 
 function paramValue(key: string, value: unknown, seen: WeakSet<object>): unknown {
   if (value === undefined || value === null) return value;
-  if (SECRET_PARAMS.has(key)) return MASK;
+  if (MASKED_PARAMS.has(key)) return MASK;
   if (typeof value !== 'object') return value;
   if (Array.isArray(value)) return LIST_PARAM;
   return key === NESTED_PARAMS ? maskParams(value, seen) : RECORD_PARAM;
 }
 
 /**
- * Route parameters as the crash-report log may keep them: plain values as they are, secrets
- * masked, a record or a list named by its key only; a nested screen's parameters alike.
+ * Route parameters as the crash-report log may keep them: plain values as they are, the keys
+ * of `MASKED_PARAMS` masked, a record or a list named by its key only; a nested screen's
+ * parameters alike.
  */
 export function maskParams(params: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (!params || typeof params !== 'object') return params;

@@ -1,8 +1,13 @@
-// The work that follows the sign-in flag: profile, use counter, receipt preset, who signed in,
-// and the store review prompt every fifth counted use.
-import { useEffect } from 'react';
+// The work that follows the sign-in flag: profile, use counter, receipt preset, who signed in
+// (and, at a sign-out, that nobody is), and the store review prompt every fifth counted use.
+import { useEffect, useRef } from 'react';
 
-import { analyticsSignIn, crashlyticsSignIn } from '../api/firebase';
+import {
+  analyticsSignIn,
+  analyticsSignOut,
+  crashlyticsSignIn,
+  crashlyticsSignOut,
+} from '../api/firebase';
 import { USED_COUNT_APP_REVIEW } from '../common/constants';
 import { isReviewAvailable, requestReview } from '../platform/storeReview';
 import { getReceiptPreset, incrementUsedCount } from '../store/coreSlice';
@@ -44,6 +49,19 @@ export function useAppStartup(): void {
     crashlyticsSignIn(me);
     analyticsSignIn(me);
   }, [auth, me]);
+
+  // Only a sign-out clears them: a start that was never signed in has nobody to forget.
+  const wasSignedIn = useRef(auth);
+  useEffect(() => {
+    if (auth) {
+      wasSignedIn.current = true;
+      return;
+    }
+    if (!wasSignedIn.current) return;
+    wasSignedIn.current = false;
+    crashlyticsSignOut();
+    analyticsSignOut();
+  }, [auth]);
 
   useEffect(() => {
     if (!auth || usedCount % USED_COUNT_APP_REVIEW !== 0) return;

@@ -11,6 +11,7 @@ import { useSyncExternalStore } from 'react';
 
 import { apiClient } from '../api/client';
 import { AppConfig } from '../api/config';
+import { ENDPOINTS } from '../api/endpoints';
 import { APP_MODE } from '../common/constants';
 
 export type NetworkRecord = {
@@ -40,32 +41,61 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'token',
 ]);
 
-/** A copy of a body with every secret field, at any depth, replaced by the mask. */
-export function maskBody(body: unknown): unknown {
+const NO_FIELDS: ReadonlySet<string> = new Set();
+
+// Secrets only one request's body carries, by method and path: the activation code mailed to
+// a new account. Elsewhere `code` is no secret (the answers' `meta.code`).
+const REQUEST_SECRET_FIELDS: Readonly<Record<string, ReadonlySet<string>>> = {
+  [`POST ${ENDPOINTS.AUTH.ACTIVATE_ACCOUNT}`]: new Set(['code']),
+};
+
+/** The body fields masked in one request beside the secret fields of every body. */
+export function requestSecretFields(method: string, url: string): ReadonlySet<string> {
+  // The address without its origin, query or fragment; a base URL may add a path before ours.
+  const path = url.replace(/[?#].*$/, '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  for (const [route, fields] of Object.entries(REQUEST_SECRET_FIELDS)) {
+    const [verb, endpoint] = route.split(' ');
+    if (method.toUpperCase() === verb && path.endsWith(endpoint)) return fields;
+  }
+  return NO_FIELDS;
+}
+
+/**
+ * A copy of a body with every secret field, at any depth, replaced by the mask; `fields` are
+ * masked too (a request's own secrets).
+ */
+export function maskBody(body: unknown, fields: ReadonlySet<string> = NO_FIELDS): unknown {
+  const isSecret = (key: string) => SECRET_FIELDS.has(key) || fields.has(key);
   if (typeof body === 'string') {
     try {
       const parsed: unknown = JSON.parse(body);
-      return parsed && typeof parsed === 'object' ? maskValue(parsed, new WeakSet()) : body;
+      return parsed && typeof parsed === 'object'
+        ? maskValue(parsed, isSecret, new WeakSet())
+        : body;
     } catch {
       return body;
     }
   }
-  const fields = formDataFields(body);
-  if (fields) return maskValue(fields, new WeakSet());
-  return maskValue(body, new WeakSet());
+  const formFields = formDataFields(body);
+  if (formFields) return maskValue(formFields, isSecret, new WeakSet());
+  return maskValue(body, isSecret, new WeakSet());
 }
 
-function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+function maskValue(
+  value: unknown,
+  isSecret: (key: string) => boolean,
+  seen: WeakSet<object>,
+): unknown {
   if (!value || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, isSecret, seen));
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([key, item]) => [
       key,
-      SECRET_FIELDS.has(key) && item !== undefined && item !== null && item !== ''
+      isSecret(key) && item !== undefined && item !== null && item !== ''
         ? MASK
-        : maskValue(item, seen),
+        : maskValue(item, isSecret, seen),
     ]),
   );
 }
@@ -145,11 +175,12 @@ type Tagged = InternalAxiosRequestConfig & { netlogId?: number };
 function finish(client: AxiosInstance, config: Tagged | undefined, response?: AxiosResponse) {
   const id = config?.netlogId;
   if (id === undefined || !config) return;
+  // Read now: the client's own interceptors have set the base URL and the headers by then.
+  const url = client.getUri(config);
   update(id, {
-    // Read now: the client's own interceptors have set the base URL and the headers by then.
-    url: client.getUri(config),
+    url,
     requestHeaders: maskHeaders(config.headers),
-    requestBody: maskBody(config.data),
+    requestBody: maskBody(config.data, requestSecretFields(config.method ?? 'get', url)),
     endedAt: Date.now(),
     ...(response
       ? {
@@ -170,14 +201,16 @@ export function startNetworkLog(client: AxiosInstance = apiClient): void {
   client.interceptors.request.use((config: Tagged) => {
     const id = nextId++;
     config.netlogId = id;
+    const method = (config.method ?? 'get').toUpperCase();
+    const url = client.getUri(config);
     publish([
       ...records,
       {
         id,
-        method: (config.method ?? 'get').toUpperCase(),
-        url: client.getUri(config),
+        method,
+        url,
         requestHeaders: maskHeaders(config.headers),
-        requestBody: maskBody(config.data),
+        requestBody: maskBody(config.data, requestSecretFields(method, url)),
         startedAt: Date.now(),
       },
     ]);

@@ -6,6 +6,11 @@ export async function setAnalyticsUserId(id: string): Promise<void> {
   await setUserId(getAnalytics(), id);
 }
 
+// A null id, not a blank one, is how the service forgets its user.
+export async function clearAnalyticsUser(): Promise<void> {
+  await setUserId(getAnalytics(), null);
+}
+
 // The module's own logEvent method: the modular logEvent drops the promise, so a failure of the
 // service could not be seen by the caller.
 export async function logAnalyticsEvent(name: string, params?: AnalyticsParams): Promise<void> {

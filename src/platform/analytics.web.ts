@@ -21,6 +21,10 @@ export async function setAnalyticsUserId(id: string): Promise<void> {
   window.__analyticsUserId = id;
 }
 
+export async function clearAnalyticsUser(): Promise<void> {
+  delete window.__analyticsUserId;
+}
+
 export async function logAnalyticsEvent(name: string, params?: AnalyticsParams): Promise<void> {
   events().push({ name, params });
 }

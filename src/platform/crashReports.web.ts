@@ -27,3 +27,9 @@ export async function setCrashUserId(id: string): Promise<void> {
 export async function setCrashAttributes(attributes: Record<string, string>): Promise<void> {
   Object.assign(user().attributes, attributes);
 }
+
+export async function clearCrashUser(attributeNames: readonly string[]): Promise<void> {
+  const kept = user();
+  delete kept.id;
+  for (const name of attributeNames) delete kept.attributes[name];
+}

@@ -8,3 +8,11 @@ export const MODAL_TAKES_DISMISS_KEY = true;
 export function holdDismissKey(_dismiss: () => void): () => void {
   return () => {};
 }
+
+/**
+ * Whether a screen being removed now goes because of the browser's Back while a sheet is
+ * open; the sheet in front is then asked to close instead. Never so here: there is no browser.
+ */
+export function takeBrowserBack(): boolean {
+  return false;
+}

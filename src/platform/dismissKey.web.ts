@@ -30,3 +30,32 @@ export function holdDismissKey(dismiss: () => void): () => void {
     if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   };
 }
+
+// The browser's Back. The navigation moves the stack back from its own `popstate` listener, at
+// once; this one is added first and on the capture side, so it runs before, whichever order the
+// browser keeps. The mark lives until the task ends: microtasks run between the listeners.
+let browserBack = false;
+let clearing: ReturnType<typeof setTimeout> | undefined;
+
+function onPopState() {
+  browserBack = true;
+  clearTimeout(clearing);
+  clearing = setTimeout(() => {
+    browserBack = false;
+  }, 0);
+}
+
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+
+/**
+ * Whether a screen being removed now goes because of the browser's Back while a sheet is
+ * open. If so the sheet in front is asked to close (or holds, as with Escape), once per Back,
+ * and the caller keeps the screen: the navigation then puts the browser's address back.
+ */
+export function takeBrowserBack(): boolean {
+  const front = held[held.length - 1];
+  if (!browserBack || !front) return false;
+  browserBack = false;
+  front.dismiss();
+  return true;
+}

@@ -6,8 +6,10 @@ import {
   analyticsLog,
   analyticsLogScreen,
   analyticsSignIn,
+  analyticsSignOut,
   crashlyticsLog,
   crashlyticsSignIn,
+  crashlyticsSignOut,
 } from '../firebase';
 
 const analytics = jest.mocked(getAnalytics());
@@ -91,6 +93,23 @@ test('a route change is one crash-report line', () => {
   expect(crashlytics.log).toHaveBeenCalledWith('current_route: {"key":"a","name":"payment"}');
 });
 
+test('a sign-out blanks the crash-report user and every attribute, and forgets the analytics user', async () => {
+  await crashlyticsSignIn({ id: 17, role: 'ADMIN', email: 'ani@toko.id' });
+  await analyticsSignIn({ id: 17 });
+  await crashlyticsSignOut();
+  await analyticsSignOut();
+
+  expect(crashlytics.log).toHaveBeenLastCalledWith('User signed out');
+  expect(crashlytics.setUserId).toHaveBeenLastCalledWith('');
+  expect(crashlytics.setAttributes).toHaveBeenLastCalledWith({
+    id: '',
+    role: '',
+    email: '',
+    api_base_url: '',
+  });
+  expect(analytics.setUserId).toHaveBeenLastCalledWith(null);
+});
+
 describe('a failing service reaches no caller', () => {
   const failure = new Error('service down');
 
@@ -115,6 +134,18 @@ describe('a failing service reaches no caller', () => {
         }),
       () => crashlyticsSignIn({ id: 1 }),
       'crashlytics signin error',
+    ],
+    [
+      'crashlyticsSignOut',
+      () => crashlytics.setUserId.mockRejectedValueOnce(failure),
+      () => crashlyticsSignOut(),
+      'crashlytics signout error',
+    ],
+    [
+      'analyticsSignOut',
+      () => analytics.setUserId.mockRejectedValueOnce(failure),
+      () => analyticsSignOut(),
+      'analytics signout error',
     ],
     [
       'analyticsLog',

@@ -1,13 +1,20 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { getCrashlytics } from '@react-native-firebase/crashlytics';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  openDetail,
+  ownerStore,
+  paidSale,
+  transactionServer,
+} from '../../features/reports/transactions/__fixtures__/sales';
+import { receiptDataOf } from '../../features/reports/transactions/transactionDetailRows';
 import { initialCoreState } from '../../store/coreSlice';
 import { makeToken } from '../../testing/fakeServer';
-import { renderShell, settle } from '../../testing/renderShell';
+import { currentRoute, renderShell, settle } from '../../testing/renderShell';
 import { makeTestStore } from '../../testing/testStore';
-import { navigationRef } from '../navigationRef';
-import { routeLogLine } from '../routeLog';
+import { navigationRef, type RootStackParamList } from '../navigationRef';
+import { MASK, MASKED_PARAMS, routeLogLine } from '../routeLog';
 
 const crashLog = getCrashlytics().log as jest.Mock;
 const analyticsEvent = getAnalytics().logEvent as jest.Mock;
@@ -126,4 +133,70 @@ test('a parameter that cannot be written as JSON still leaves a line', () => {
   expect(routeLogLine({ key: 'k', name: 'n', params: { looped, big: BigInt(1) } })).toBe(
     'current_route: {"key":"k","name":"n"}',
   );
+});
+
+describe("a person's name, phone or address in a route's parameters", () => {
+  const sale = { ...paidSale, customerName: 'Bu Sari' };
+  const openOrder = {
+    id: 4,
+    invoice: 'ORD-0004',
+    orderQueue: 7,
+    customerName: 'Bu Sari',
+    createdBy: { name: 'Sari Lestari' },
+  };
+  const shop = { name: 'Warung Bu Sari', address: 'Jl. Melati 3', phone_number: '81234567890' };
+  const personal = ['Bu Sari', 'Sari Lestari', 'Jl. Melati', '81234567890'];
+  const routes: [string, keyof RootStackParamList, Record<string, unknown>, string[]][] = [
+    [
+      'payment for an open order',
+      'payment',
+      { orderId: 4, customerName: 'Bu Sari' },
+      ['customerName'],
+    ],
+    ['a credit sale', 'order-credit', { orderId: 4, customerName: 'Bu Sari' }, ['customerName']],
+    [
+      "a past sale's receipt",
+      'transaction-receipt',
+      receiptDataOf(sale),
+      ['customerName', 'receipt_name'],
+    ],
+    [
+      "an open order's receipt",
+      'transaction-receipt',
+      { receipt_name: 'Sari Lestari', payment: openOrder, orderQueue: 7, customerName: 'Bu Sari' },
+      ['customerName', 'receipt_name'],
+    ],
+    [
+      'a receipt with the shop fields',
+      'transaction-receipt',
+      { ...shop, receipt_note: 'Terima kasih', money: 50000 },
+      ['name', 'address', 'phone_number'],
+    ],
+  ];
+
+  test.each(routes)('%s: masked, the other values kept', (_, name, params, masked) => {
+    const line = routeLogLine({ key: `${name}-1`, name, params });
+    for (const text of personal) expect(line).not.toContain(text);
+    const logged = JSON.parse(line.replace(/^current_route: /, '')).params;
+    for (const key of masked) expect(logged[key]).toBe(MASK);
+    for (const [key, value] of Object.entries(params)) {
+      if (MASKED_PARAMS.has(key) || typeof value !== 'string') continue;
+      expect(logged[key]).toBe(value);
+    }
+  });
+
+  test('opening the receipt of a past sale logs the cashier by no name', async () => {
+    const server = transactionServer();
+    try {
+      await openDetail(ownerStore(), { id: paidSale.id });
+      await fireEvent.press(screen.getByText('Lihat Struk'));
+      await settle();
+      expect(currentRoute()?.name).toBe('transaction-receipt');
+      expect(lines().at(-1)).toMatch(/"name":"transaction-receipt".*"receipt_name":"\*\*\*"/);
+      expect(lines().at(-1)).toContain(`"invoice":"${paidSale.invoice}"`);
+      expect(lines().join('\n')).not.toContain('Sari Lestari');
+    } finally {
+      server.close();
+    }
+  });
 });

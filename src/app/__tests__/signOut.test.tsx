@@ -1,3 +1,5 @@
+import { getAnalytics } from '@react-native-firebase/analytics';
+import { getCrashlytics } from '@react-native-firebase/crashlytics';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { postLogin, postLogout } from '../../store/authActions';
@@ -47,7 +49,19 @@ test('a sign-in, whatever caused it, lands on the drawer with no way back', asyn
   await act(() => store.dispatch(postLogout()));
 });
 
-test.each([
+const crashlytics = jest.mocked(getCrashlytics());
+const analytics = jest.mocked(getAnalytics());
+
+/** Who the services hold now: the last id set, and each attribute's last value. */
+function servicesUser() {
+  return {
+    crashId: crashlytics.setUserId.mock.calls.at(-1)?.[0],
+    crashAttributes: Object.assign({}, ...crashlytics.setAttributes.mock.calls.map(([a]) => a)),
+    analyticsId: analytics.setUserId.mock.calls.at(-1)?.[0],
+  };
+}
+
+const signOutWays: [string, () => Promise<void>][] = [
   [
     'the drawer\'s "Keluar"',
     async () => {
@@ -72,7 +86,9 @@ test.each([
       await act(() => store.dispatch(getUserProfile()));
     },
   ],
-])('a sign-out by %s resets the stack to "login" alone', async (_, signOut) => {
+];
+
+test.each(signOutWays)('a sign-out by %s resets the stack to "login" alone', async (_, signOut) => {
   await startSignedOut();
   await signIn();
   await signOut();
@@ -85,6 +101,23 @@ test.each([
   expect(store.getState().auth.logout.loading).toBe('idle');
 });
 
+test('a sign-in whose first answer carries code 403 ends on the sign-in screen, ready again', async () => {
+  server.on('GET /v1/user/profile', refuse('Akun diblokir', 403, 403));
+  await startSignedOut();
+  await act(() => store.dispatch(postLogin({ username: 'kasir', password: 'rahasia123' })));
+  await settle();
+
+  expect(store.getState().core.auth).toBe(false);
+  expect(stackRoutes()).toEqual(['login']);
+  expect(server.sent('GET /v1/user/profile')).toHaveLength(1);
+  expect(store.getState().auth.login.loading).toBe('idle');
+
+  server.on('GET /v1/user/profile', profile);
+  await signIn();
+  expect(stackRoutes()).toEqual(['drawer-product']);
+  await act(() => store.dispatch(postLogout()));
+});
+
 test('signed out, a screen of the signed-in app cannot be stood on; the sign-in pages can', async () => {
   await startSignedOut();
   await act(async () => navigationRef.navigate('checkout'));
@@ -95,3 +128,41 @@ test('signed out, a screen of the signed-in app cannot be stood on; the sign-in 
   await settle();
   expect(stackRoutes()).toEqual(['login', 'forgot-password']);
 });
+
+test.each(signOutWays)(
+  'a sign-out by %s leaves crash reports and analytics with nobody, until the next sign-in',
+  async (_, signOut) => {
+    crashlytics.setUserId.mockClear();
+    crashlytics.setAttributes.mockClear();
+    analytics.setUserId.mockClear();
+    await startSignedOut();
+    // A start that was never signed in has nobody to forget.
+    expect(crashlytics.setUserId).not.toHaveBeenCalled();
+    await signIn();
+    expect(servicesUser()).toMatchObject({
+      crashId: '2',
+      crashAttributes: { id: '2', email: kasir.email },
+      analyticsId: '2',
+    });
+
+    await signOut();
+    await settle();
+    expect(store.getState().core.auth).toBe(false);
+    const after = servicesUser();
+    expect(after.crashId).toBe('');
+    expect(after.crashAttributes).toMatchObject({ id: '', role: '', email: '' });
+    expect(JSON.stringify(after)).not.toContain(kasir.email);
+    expect(after.analyticsId).toBeNull();
+    expect(crashlytics.log).toHaveBeenLastCalledWith(expect.stringMatching(/^current_route: /));
+    expect(crashlytics.log).toHaveBeenCalledWith('User signed out');
+
+    server.on('GET /v1/user/profile', profile);
+    await signIn();
+    expect(servicesUser()).toMatchObject({
+      crashId: '2',
+      crashAttributes: { id: '2', role: 'STAFF_CASHIER', email: kasir.email },
+      analyticsId: '2',
+    });
+    await act(() => store.dispatch(postLogout()));
+  },
+);

@@ -12,10 +12,14 @@ import {
 import { Modal, type ModalProps } from 'react-native';
 
 import { SheetToastHost } from '../../common/toast';
-import { holdDismissKey, MODAL_TAKES_DISMISS_KEY } from '../../platform/dismissKey';
+import {
+  holdDismissKey,
+  MODAL_TAKES_DISMISS_KEY,
+  takeBrowserBack,
+} from '../../platform/dismissKey';
 
 export type SheetModalProps = Omit<ModalProps, 'onRequestClose'> & {
-  /** Runs on the back button (Android) and Escape (web). */
+  /** Runs on the back button (Android), and on Escape and the browser's Back (web). */
   onRequestClose?: () => void;
 };
 
@@ -44,8 +48,8 @@ function useScreenInFront(): boolean {
 
 /**
  * The platform's modal window, with one way to close the sheet in front: the back button on
- * Android, Escape in a browser. Both run `onRequestClose`, which decides whether the sheet
- * closes (a busy alert or the terms dialog stays). It is drawn only while its screen is in
+ * Android, Escape or the browser's Back in a browser. Each runs `onRequestClose`, which
+ * decides whether the sheet closes (a busy alert or the terms dialog stays). It is drawn only while its screen is in
  * front, and is there again, still open, when its screen comes back.
  */
 export function SheetModal({
@@ -58,6 +62,7 @@ export function SheetModal({
   useLayoutEffect(() => {
     latest.current = onRequestClose;
   });
+  const navigation = useContext(NavigationContext);
   const inFront = useScreenInFront();
   const shown = visible && inFront;
 
@@ -65,6 +70,15 @@ export function SheetModal({
     if (!shown) return undefined;
     return holdDismissKey(() => latest.current?.());
   }, [shown]);
+
+  // The browser's Back would take the screen away, with every edit on it and the sheet: it
+  // closes the sheet in front instead, as Escape and Android's back button do.
+  useEffect(() => {
+    if (!shown || !navigation || MODAL_TAKES_DISMISS_KEY) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (takeBrowserBack()) event.preventDefault();
+    });
+  }, [shown, navigation]);
 
   return (
     <Modal

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { postResetPassword } from '../../api/auth';
+import { postActivateAccount, postResendActivateCode, postResetPassword } from '../../api/auth';
 import { interceptors } from '../../api/interceptors';
 import { getUserProfile, updateUserPassword, updateUserProfile } from '../../api/user';
 import { postLogin, postLogout } from '../../store/authActions';
@@ -8,7 +8,14 @@ import { store } from '../../store/store';
 import { fakeServer, makeToken, ok, refuse, type FakeServer } from '../../testing/fakeServer';
 import { currentRoute, renderShell, settle } from '../../testing/renderShell';
 import { makeTestStore } from '../../testing/testStore';
-import { clearNetworkLog, getNetworkLog, maskHeaders, startNetworkLog } from '../networkLog';
+import {
+  clearNetworkLog,
+  getNetworkLog,
+  maskBody,
+  maskHeaders,
+  requestSecretFields,
+  startNetworkLog,
+} from '../networkLog';
 import { Netlog } from '../Netlog';
 
 const token = makeToken({ id: 1, role: 'ADMIN', email: 'pemilik@warung.id' });
@@ -72,6 +79,60 @@ test('a signed-in request shows its bearer header and password fields masked', a
   for (const secret of [token, 'lama-123', 'baru-456', 'tautan-789', 'di-formulir']) {
     expect(recorded()).not.toContain(secret);
   }
+});
+
+describe('the activation code', () => {
+  test('is masked in the activation request; the answers keep their code', async () => {
+    server.on('POST /v1/auth/activate-account', refuse('Kode aktivasi salah', 400, 400));
+    await expect(postActivateAccount({ userId: 7, code: 'K7Q2P' })).rejects.toBeTruthy();
+    server.on('POST /v1/auth/activate-account', ok({}));
+    await postActivateAccount({ userId: 7, code: 'K7Q2P' });
+    server.on('POST /v1/auth/activate-account/resend-code', ok({}));
+    await postResendActivateCode({ userId: 7 });
+
+    const [refused, activated, resent] = getNetworkLog();
+    expect(refused).toMatchObject({
+      requestBody: { userId: 7, code: '***' },
+      responseBody: { meta: { success: false, message: 'Kode aktivasi salah', code: 400 } },
+    });
+    expect(activated).toMatchObject({
+      status: 200,
+      requestBody: { userId: 7, code: '***' },
+      responseBody: { meta: { success: true, code: 200 } },
+    });
+    expect(resent.requestBody).toEqual({ userId: 7 });
+    expect(recorded()).not.toContain('K7Q2P');
+  });
+
+  test.each([
+    ['the activation', ['code'], 'post', 'http://10.0.2.2:3000/v1/auth/activate-account'],
+    [
+      'the activation under a base path, with a query',
+      ['code'],
+      'POST',
+      'https://api.toko.id/api/v1/auth/activate-account?x=1',
+    ],
+    [
+      'the resend of the code',
+      [],
+      'POST',
+      'http://10.0.2.2:3000/v1/auth/activate-account/resend-code',
+    ],
+    ['another method on that path', [], 'GET', 'http://10.0.2.2:3000/v1/auth/activate-account'],
+    ['another request', [], 'POST', 'http://10.0.2.2:3000/v1/product'],
+  ])('%s masks %j beside the secrets of every body', (_, fields, method, url) => {
+    expect([...requestSecretFields(method, url)]).toEqual(fields);
+  });
+
+  test("another request's code is kept", () => {
+    const body = { code: 'SKU-12', product: { code: 'A1' }, password: 'x' };
+    expect(maskBody(body)).toEqual({ code: 'SKU-12', product: { code: 'A1' }, password: '***' });
+    expect(maskBody(JSON.stringify(body), new Set(['code']))).toEqual({
+      code: '***',
+      product: { code: '***' },
+      password: '***',
+    });
+  });
 });
 
 describe('a sign-out empties the log', () => {

@@ -36,6 +36,7 @@ export function useLogin() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const login = useAppSelector((state) => state.auth.login);
+  const auth = useAppSelector((state) => state.core.auth);
   const [form, setForm] = useForm(LOGIN_FORM);
 
   const identity = useRef('');
@@ -52,6 +53,12 @@ export function useLogin() {
 
   useEffect(() => {
     if (login.loading === 'succeeded') {
+      // A sign-in already ended (its first answer signed it out) is only cleared: moving on to
+      // the drawer would be sent straight back here, again and again.
+      if (!auth) {
+        dispatch(postLoginReset());
+        return;
+      }
       // The shell lands every sign-in on the drawer too; only one of the two needs to move.
       const root = navigation.getState();
       if (root.routes[root.index]?.name === 'login') navigation.replace('drawer-product');
@@ -70,7 +77,7 @@ export function useLogin() {
     } finally {
       dispatch(postLoginReset());
     }
-  }, [login, navigation, dispatch]);
+  }, [login, auth, navigation, dispatch]);
 
   const onSubmit = () => {
     // The busy button takes no press; Enter in the password field must not start a second one.
