@@ -6,7 +6,7 @@ import * as WALLET from '../../api/wallet';
 import { PAYMENT_METHOD_NAME } from '../../common/constants';
 import type { AdditionalCostEntry } from '../../common/price';
 import type { RequestState } from '../../common/requestState';
-import { addRequestCases, createCommand } from '../../store/requestCases';
+import { createCommand, failureText, type RequestFailure } from '../../store/requestCases';
 import { isSessionChange } from '../../store/sessionChange';
 
 export type Wallet = {
@@ -43,7 +43,11 @@ export type PaymentResult = {
   [field: string]: unknown;
 };
 
-export type WalletState = { list: RequestState<Wallet[]> };
+export type WalletState = {
+  list: RequestState<Wallet[]>;
+  /** The load asked last, while it runs: an earlier one answering after it is stale. */
+  asked?: string;
+};
 
 export const initialWalletState: WalletState = {
   list: { loading: 'idle', data: [] },
@@ -70,11 +74,27 @@ export const walletSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addRequestCases(builder, getWallet, (state) => state.list, {
-      fulfilled(list, action) {
-        list.data = Array.isArray(action.payload.data) ? action.payload.data : [];
-      },
-    });
+    // Several screens ask for the wallets (the dashboard, a sale, the instalment dialog as it is
+    // drawn and again as it opens): only the load asked last lands, or an older answer coming
+    // late would put back a list (or a failure) the newer one has already replaced.
+    builder
+      .addCase(getWallet.pending, (state, action) => {
+        state.list.loading = 'pending';
+        state.asked = action.meta.requestId;
+      })
+      .addCase(getWallet.fulfilled, (state, action) => {
+        if (state.asked !== action.meta.requestId) return;
+        delete state.asked;
+        state.list.loading = 'succeeded';
+        state.list.data = Array.isArray(action.payload.data) ? action.payload.data : [];
+      })
+      .addCase(getWallet.rejected, (state, action) => {
+        if ((action.payload as RequestFailure | undefined)?.ended) return;
+        if (state.asked !== action.meta.requestId) return;
+        delete state.asked;
+        state.list.loading = 'failed';
+        state.list.message = failureText(action);
+      });
     // The next user of a shared till must not see this account's wallets.
     builder.addMatcher(isSessionChange, () => initialWalletState);
   },

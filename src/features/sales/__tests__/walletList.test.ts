@@ -1,6 +1,13 @@
 import { initialCoreState } from '../../../store/coreSlice';
 import { postLogout } from '../../../store/authActions';
-import { fakeServer, makeToken, ok, refuse, type FakeServer } from '../../../testing/fakeServer';
+import {
+  fakeServer,
+  makeToken,
+  ok,
+  refuse,
+  type FakeServer,
+  type Reply,
+} from '../../../testing/fakeServer';
 import { makeTestStore } from '../../../testing/testStore';
 import { getWallet, type Wallet } from '../walletSlice';
 
@@ -50,4 +57,46 @@ test('wallets answered after a sign-out land nowhere', async () => {
   answer();
   await load;
   expect(store.getState().wallet.list).toEqual({ loading: 'idle', data: [] });
+});
+
+describe('only the load asked last lands', () => {
+  const OLDER: Wallet[] = [{ ...HELD[0] }, { id: 2, name: 'QRIS', balance: 0, isActive: false }];
+
+  test.each([
+    ['a failure', refuse('Gagal memuat dompet')],
+    ['an older list', ok(OLDER)],
+  ])('%s answered late for an earlier load changes nothing', async (_, late) => {
+    const answers: ((reply: Reply) => void)[] = [];
+    server = fakeServer({
+      'GET /v1/wallet': () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const store = signedInStore();
+    const earlier = store.dispatch(getWallet());
+    const later = store.dispatch(getWallet());
+    answers[1](ok(ANSWER));
+    await later;
+    answers[0](late);
+    await earlier;
+    expect(store.getState().wallet.list).toEqual({ loading: 'succeeded', data: ANSWER });
+  });
+
+  test('an earlier load answering first leaves the list loading for the later one', async () => {
+    const answers: ((reply: Reply) => void)[] = [];
+    server = fakeServer({
+      'GET /v1/wallet': () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const store = signedInStore();
+    const earlier = store.dispatch(getWallet());
+    const later = store.dispatch(getWallet());
+    answers[0](ok(OLDER));
+    await earlier;
+    expect(store.getState().wallet.list).toEqual({ loading: 'pending', data: HELD });
+    answers[1](refuse('Gagal memuat dompet'));
+    await later;
+    expect(store.getState().wallet.list).toEqual({
+      loading: 'failed',
+      data: HELD,
+      message: 'Gagal memuat dompet',
+    });
+  });
 });

@@ -1,6 +1,6 @@
 // The credit-sale screen's form, amounts and wallet, and the sending of the sale.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
@@ -17,6 +17,7 @@ import { drawerScreenAfterSale, resetAfterSale } from '../payment/saleEnd';
 import { useSendPayment } from '../payment/useSendPayment';
 import { useWalletChoice } from '../payment/useWalletChoice';
 import { useHeldPress } from '../payment/walletGate';
+import type { Wallet } from '../walletSlice';
 import { creditRequest } from './creditRequest';
 
 type Route = RouteProp<RootStackParamList, 'order-credit'>;
@@ -112,12 +113,21 @@ export function useOrderCredit() {
     });
   };
 
-  // "OK" pressed while the wallets load is answered once they are there.
-  const heldOk = useHeldPress(needsWallet && gate.state === 'waiting', () => onSheetOk());
+  // "OK" pressed while the wallets load is answered once they are there, unless the load took
+  // away the wallet it was pressed for.
+  const heldFor = useRef<Wallet['id'] | null>(null);
+  const heldOk = useHeldPress(needsWallet && gate.state === 'waiting', () => {
+    if (walletChoice.refuseSwapped(heldFor.current)) {
+      modalMainRef.close();
+      return;
+    }
+    onSheetOk();
+  });
 
   /** A down payment goes only into a wallet the loaded list offers, or none when it offers none. */
   function onSheetOk() {
     if (needsWallet && gate.state === 'waiting') {
+      heldFor.current = walletChoice.chosen?.id ?? null;
       heldOk.hold();
       return;
     }

@@ -13,7 +13,7 @@ import { hasCompany } from '../../../store/settingSlice';
 import { DISCOUNT_OVER_SUBTOTAL } from '../checkout/checkoutCosts';
 import { orderComplete, postPaymentReset, type CheckoutLine } from '../orderSlice';
 import { rupiah, TOTAL_ADJUSTED } from '../receipt/receiptData';
-import { isCashWallet, type PaymentResult } from '../walletSlice';
+import { isCashWallet, type PaymentResult, type Wallet } from '../walletSlice';
 import { amountOf, paymentRequest } from './paymentRequest';
 import { bookedSale, drawerScreenAfterSale, resetAfterSale, totalsDiffer } from './saleEnd';
 import { useSendPayment } from './useSendPayment';
@@ -173,12 +173,21 @@ export function usePayment() {
     void send(body, 'transaction', (result) => finish(result, sale));
   };
 
-  // "OK" pressed while the wallets load is answered once they are there.
-  const heldOk = useHeldPress(gate.state === 'waiting', () => onSheetOk());
+  // "OK" pressed while the wallets load is answered once they are there, unless the load took
+  // away the wallet it was pressed for.
+  const heldFor = useRef<Wallet['id'] | null>(null);
+  const heldOk = useHeldPress(gate.state === 'waiting', () => {
+    if (walletChoice.refuseSwapped(heldFor.current)) {
+      modalMainRef.close();
+      return;
+    }
+    onSheetOk();
+  });
 
   /** The money goes only into a wallet the loaded list offers, or none when it offers none. */
   function onSheetOk() {
     if (gate.state === 'waiting') {
+      heldFor.current = chosen?.id ?? null;
       heldOk.hold();
       return;
     }

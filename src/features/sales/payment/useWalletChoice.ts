@@ -80,6 +80,20 @@ export function useWalletChoice() {
     return true;
   };
 
+  /**
+   * Whether a press held for the load must be refused because the load put another wallet in
+   * place of the one chosen when it was pressed: the cashier confirmed that one, with the sheet
+   * over the tiles. Nothing is chosen then, so the cashier chooses again.
+   */
+  const refuseSwapped = (pressedFor: Wallet['id'] | null): boolean => {
+    if (pressedFor === null || gate.state !== 'open' || !gate.wallet) return false;
+    if (gate.wallet.id === pressedFor) return false;
+    setPicked(null);
+    setMissed(true);
+    showErrorToast(WALLET_REQUIRED);
+    return true;
+  };
+
   const notice =
     gate.state === 'failed'
       ? gate.message
@@ -93,6 +107,7 @@ export function useWalletChoice() {
     choose,
     gate,
     refuse,
+    refuseSwapped,
     notice,
     // Offered only where the load failed.
     reload: gate.state === 'failed' ? load : undefined,

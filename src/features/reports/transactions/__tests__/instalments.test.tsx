@@ -229,6 +229,29 @@ describe('paying an instalment', () => {
     expect(server.sent(PAY).map((r) => r.body)).toEqual([{ walletId: 3, pay: 10000 }]);
   });
 
+  test('a slow load asked before the opening one, failing late, does not refuse "OK"', async () => {
+    let lateFailure: () => void = () => {};
+    let asked = 0;
+    server.on('GET /v1/wallet', () => {
+      asked += 1;
+      if (asked > 1) return ok(wallets);
+      return new Promise((resolve) => {
+        lateFailure = () => resolve(refuse('Gagal memuat dompet'));
+      });
+    });
+    await openCredit();
+    await openDialog();
+    expect(dialog().getByRole('radio', { name: 'QRIS' })).toBeChecked();
+    lateFailure();
+    await settle();
+    expect(dialog().queryByText('Gagal memuat dompet')).toBeNull();
+
+    await typeAmount('10.000');
+    await fireEvent.press(dialog().getByText('OK'));
+    await settle(100);
+    expect(server.sent(PAY).map((r) => r.body)).toEqual([{ walletId: 2, pay: 10000 }]);
+  });
+
   test('with no active wallet the payment goes without one', async () => {
     server.on('GET /v1/wallet', ok(wallets.map((w) => ({ ...w, isActive: false }))));
     await openCredit();

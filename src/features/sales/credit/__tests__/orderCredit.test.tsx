@@ -245,6 +245,33 @@ describe('the down payment never goes to no wallet', () => {
     ]);
   });
 
+  test('"OK" held for the load books nothing when the load takes the chosen wallet away', async () => {
+    const load = heldReply();
+    till = await openSale('order-credit', undefined, {
+      cart: LINES,
+      heldWallets: [TUNAI, QRIS],
+      wallets: load.handler,
+    });
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    await typeName('Pak Budi');
+    await typeDownPayment('5000');
+    await chooseWallet('QRIS');
+    await save();
+    await pressSheetButton('OK');
+    await act(async () => load.answer(ok([TUNAI, { ...QRIS, isActive: false }])));
+    await settle();
+
+    expect(credits()).toEqual([]);
+    expect(sheet()).toBeNull();
+    expect(chosenWallet()).toBeUndefined();
+    expect(within(screen.getByTestId('wallet-tiles')).getByText(WALLET_REQUIRED)).toBeOnTheScreen();
+
+    await chooseWallet('Tunai');
+    await save();
+    await pressSheetButton('OK');
+    expect(credits().map((r) => r.body)).toMatchObject([{ pay: 5000, walletId: 1 }]);
+  });
+
   test('a failed load refuses "Simpan", says why and loads again on request', async () => {
     till = await openSale('order-credit', undefined, {
       cart: LINES,

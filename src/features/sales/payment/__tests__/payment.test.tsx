@@ -192,6 +192,29 @@ describe('money never goes to no wallet', () => {
     ]);
   });
 
+  test('"OK" held for the load sends nothing when the load takes the chosen wallet away', async () => {
+    const load = heldReply();
+    till = await openSale('payment', undefined, {
+      heldWallets: [TUNAI, QRIS],
+      wallets: load.handler,
+    });
+    till.server.on(PAYMENT_PATH, ok(BOOKED));
+    // Paid by QRIS, confirmed while the wallets still load; meanwhile QRIS was switched off.
+    await chooseWallet('QRIS');
+    await pay();
+    await act(async () => load.answer(ok([TUNAI, { ...QRIS, isActive: false }])));
+    await settle();
+
+    expect(payments()).toEqual([]);
+    expect(sheet()).toBeNull();
+    expect(chosenWallet()).toBeUndefined();
+    expect(within(screen.getByTestId('wallet-tiles')).getByText(WALLET_REQUIRED)).toBeOnTheScreen();
+
+    await chooseWallet('Tunai');
+    await pay();
+    expect(payments().map((r) => r.body)).toMatchObject([{ cash: 35000, walletId: 1 }]);
+  });
+
   test('a press held while the wallets load is dropped when the sheet is closed', async () => {
     const load = heldReply();
     till = await openSale('payment', undefined, {
