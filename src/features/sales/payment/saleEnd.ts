@@ -25,11 +25,14 @@ export const drawerScreenAfterSale = (orderId?: unknown): DrawerRouteKey =>
 export function bookedSale(
   result: PaymentResult,
   sent: { lines: readonly CheckoutLine[]; total: number },
-): { lines: readonly Record<string, unknown>[]; total: number } {
-  const total = result.total === null || result.total === undefined ? NaN : Number(result.total);
+): { lines: readonly Record<string, unknown>[]; total: number; totalGiven: boolean } {
+  // An empty text is no total either, though it reads as 0.
+  const given: unknown = result.total;
+  const total = given === null || given === undefined || given === '' ? NaN : Number(given);
   const lines = result.transactionDetails;
   return {
     total: Number.isFinite(total) ? total : sent.total,
+    totalGiven: Number.isFinite(total),
     lines: Array.isArray(lines) && lines.length > 0 ? lines : sent.lines,
   };
 }

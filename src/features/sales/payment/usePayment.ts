@@ -143,6 +143,8 @@ export function usePayment() {
                 money: result.cashIn,
                 money_change: moneyChange,
                 customerName: result.customerName,
+                // The receipt's total is the one the change was worked out on.
+                ...(booked.totalGiven ? {} : { total: booked.total }),
                 ...(adjusted ? { adjustedTotal: booked.total } : {}),
               },
             }

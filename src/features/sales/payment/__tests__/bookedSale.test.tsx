@@ -85,6 +85,32 @@ describe('a sale the server books', () => {
     } else expect(adjusted).toBeNull();
   });
 
+  test.each([
+    [
+      'without a total or lines',
+      { total: undefined, transactionDetails: undefined },
+      'Rp35.000',
+      'Rp15.000',
+      null,
+    ],
+    ['with an empty total', { total: '', subtotal: '' }, 'Rp35.000', 'Rp15.000', null],
+    ['in text numbers', { total: '36000', cashIn: '50000' }, 'Rp36.000', 'Rp14.000', 'Rp36.000'],
+  ])("an answer %s: the receipt's total and change agree", async (_, odd, total, change, says) => {
+    till = await openSale('payment');
+    till.server.on(PAYMENT_PATH, ok({ ...booked(5000), ...odd }));
+    await payFifty();
+
+    expect(stackRoutes()).toEqual(['drawer-product', 'transaction-receipt']);
+    const sums = within(screen.getByTestId('receipt-sums'));
+    expect(sums.getByText(total)).toBeOnTheScreen();
+    expect(sums.getByText(change)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('receipt-lines')).getByText(/^Teh Manis/)).toBeOnTheScreen();
+    const adjusted = screen.queryByTestId('receipt-adjusted');
+    if (says) {
+      expect(adjusted).toHaveTextContent(`Total disesuaikan dengan harga terbaru: ${says}`);
+    } else expect(adjusted).toBeNull();
+  });
+
   test('without a shop profile, the thanks says the new total and the change', async () => {
     till = await openSale('payment', undefined, { company: null, role: 'ADMIN' });
     till.server.on(PAYMENT_PATH, ok(booked(6000)));

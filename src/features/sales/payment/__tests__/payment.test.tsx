@@ -361,6 +361,7 @@ describe('an accepted payment', () => {
       money: 50000,
       money_change: 11500,
       customerName: 'Bu Sari',
+      total: 38500,
     });
 
     const { order, product, wallet } = till.store.getState();
