@@ -2,13 +2,10 @@
 // the app's logo (scripts/logo.ts, the same drawing as src/assets/images/img-logo.png), through
 // the headless Chromium the browser journeys use. app.json points at these files; `expo prebuild`
 // makes the densities from them. Run: npx tsx scripts/render-launcher.ts
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness';
 import { LOGO_UNITS, logoMark, logoTile } from './logo';
+import { renderSvgPictures, runMain, type SvgPicture } from './svgPictures';
 
 // The logo's "P" reaches about 22 units from the tile's centre. An adaptive icon's foreground is
 // 108 dp, of which a launcher may show only the middle circle of 66 dp: 78 units across keep the
@@ -22,7 +19,7 @@ const centred = (units: number) => {
   return `${offset} ${offset} ${units} ${units}`;
 };
 
-const pictures: Record<string, { size: number; viewBox: string; body: string }> = {
+const pictures: Record<string, SvgPicture> = {
   // Android 7 and the store's listing.
   'icon.png': { size: 1024, viewBox: centred(LEGACY_UNITS), body: logoTile() + logoMark() },
   // Android 8 and up: the mark over the tile's colour (app.json's backgroundColor).
@@ -37,27 +34,6 @@ const pictures: Record<string, { size: number; viewBox: string; body: string }> 
   'splash.png': { size: 512, viewBox: centred(LOGO_UNITS), body: logoTile() + logoMark() },
 };
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, headless: true });
-  const page = await browser.newPage();
-  const out = path.resolve(__dirname, '..', 'src', 'assets', 'launcher');
-  for (const [name, { size, viewBox, body }] of Object.entries(pictures)) {
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">
-        <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"
-          viewBox="${viewBox}" style="display:block">${body}</svg></body></html>`,
-    );
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(path.join(out, name), png);
-    console.log(`${name}: ${size}×${size}, ${png.length} bytes`);
-  }
-  await browser.close();
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(() =>
+  renderSvgPictures(pictures, path.resolve(__dirname, '..', 'src', 'assets', 'launcher')),
+);

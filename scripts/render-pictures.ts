@@ -1,12 +1,9 @@
 // Draws the PNG pictures shipped in src/assets/images/ from the SVG sources below, through the
 // same headless Chromium the browser journeys use. Run: npx tsx scripts/render-pictures.ts
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness';
 import { LOGO_UNITS, logoMark, logoTile } from './logo';
+import { renderSvgPictures, runMain } from './svgPictures';
 
 // Roles of the default palette (src/theme/colors.ts).
 const C = {
@@ -77,27 +74,14 @@ const pictures: Record<string, { size: number; viewBox: number; body: string }> 
   },
 };
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, headless: true });
-  const page = await browser.newPage();
-  const out = path.resolve(__dirname, '..', 'src', 'assets', 'images');
-  for (const [name, { size, viewBox, body }] of Object.entries(pictures)) {
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">
-        <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"
-          viewBox="0 0 ${viewBox} ${viewBox}" style="display:block">${body}</svg></body></html>`,
-    );
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(path.join(out, name), png);
-    console.log(`${name}: ${size}×${size}, ${png.length} bytes`);
-  }
-  await browser.close();
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(() =>
+  renderSvgPictures(
+    Object.fromEntries(
+      Object.entries(pictures).map(([name, picture]) => [
+        name,
+        { ...picture, viewBox: `0 0 ${picture.viewBox} ${picture.viewBox}` },
+      ]),
+    ),
+    path.resolve(__dirname, '..', 'src', 'assets', 'images'),
+  ),
+);
