@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import { newPage, PHONE_WINDOW, screenshot, seedSignIn, useJourney, type Journey } from './harness';
+import { addTax } from './day';
 
 type OpenOrder = {
   id: number;
@@ -66,13 +67,7 @@ describe('checkout in the browser', () => {
     await addToCart(page, 'Teh Manis', 1);
     await toCheckout(page, 3);
 
-    await page.getByTestId('cost-switch').click();
-    await page.getByRole('button', { name: '+ Biaya Tambahan' }).click();
-    const picker = page.getByTestId('modal-select');
-    await picker.getByText('Pajak', { exact: true }).click();
-    await picker.getByRole('button', { name: 'Pilih' }).click();
-    await picker.waitFor({ state: 'detached' });
-    await page.getByTestId('cost-input-tax').fill('10');
+    await addTax(page, '10');
 
     await page.getByTestId('discount-switch').click();
     await page.getByTestId('discount-order').getByRole('button', { name: '%' }).click();

@@ -286,6 +286,17 @@ export async function toCheckout(page: Page, pieces: number) {
   await onScreen(page, 'checkout');
 }
 
+/** Checkout's costs switched on with a tax of `percent` %. */
+export async function addTax(page: Page, percent: string) {
+  await page.getByTestId('cost-switch').click();
+  await page.getByRole('button', { name: '+ Biaya Tambahan' }).click();
+  const picker = page.getByTestId('modal-select');
+  await picker.getByText('Pajak', { exact: true }).click();
+  await picker.getByRole('button', { name: 'Pilih' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('cost-input-tax').fill(percent);
+}
+
 export const chooseMethod = (page: Page, name: string) =>
   page.getByTestId('method-order').getByRole('radio', { name }).click();
 

@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { isInView, screenshot, useJourney } from './harness';
 import {
   addByTap,
+  addTax,
   CASHIER,
   chooseMethod,
   mainSheet,
@@ -33,13 +34,7 @@ const TOTAL = 20200;
 
 /** A tax of 10 % and a discount of Rp4.000 on the checkout of one Ayam Geprek. */
 async function addCosts(page: Page) {
-  await page.getByTestId('cost-switch').click();
-  await page.getByRole('button', { name: '+ Biaya Tambahan' }).click();
-  const picker = page.getByTestId('modal-select');
-  await picker.getByText('Pajak', { exact: true }).click();
-  await picker.getByRole('button', { name: 'Pilih' }).click();
-  await picker.waitFor({ state: 'detached' });
-  await page.getByTestId('cost-input-tax').fill('10');
+  await addTax(page, '10');
   await page.getByTestId('discount-switch').click();
   await page.getByTestId('discount-order').getByRole('button', { name: 'Rp' }).click();
   await page.getByTestId('discount-input').fill('4000');

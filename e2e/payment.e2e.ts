@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newPage, PHONE_WINDOW, screenshot, seedSignIn, useJourney, type Journey } from './harness';
+import { addTax } from './day';
 
 const PAYMENT = '/v1/transaction/payment';
 
@@ -39,16 +40,6 @@ async function addLargeCoffee(page: Page) {
 async function toCheckout(page: Page, pieces: number) {
   await page.getByRole('button', { name: `Beli (${pieces})` }).click();
   await page.getByTestId('screen-checkout').waitFor();
-}
-
-async function addTax(page: Page, percent: string) {
-  await page.getByTestId('cost-switch').click();
-  await page.getByRole('button', { name: '+ Biaya Tambahan' }).click();
-  const picker = page.getByTestId('modal-select');
-  await picker.getByText('Pajak', { exact: true }).click();
-  await picker.getByRole('button', { name: 'Pilih' }).click();
-  await picker.waitFor({ state: 'detached' });
-  await page.getByTestId('cost-input-tax').fill(percent);
 }
 
 async function toPayment(page: Page) {

@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, ROOT, seedSignIn, startStandIn, type StandIn } from '../e2e/harness';
+import { addTax } from '../e2e/day';
 
 const OUT = path.join(ROOT, 'docs', 'pictures');
 // One "today" for the stand-in's demo shop and the page, mid-morning in the shop's time zone.
@@ -113,13 +114,7 @@ async function sale(browser: Browser, standIn: StandIn) {
 
   await page.getByRole('button', { name: 'Beli (4)' }).click();
   await onScreen(page, 'checkout');
-  await page.getByTestId('cost-switch').click();
-  await page.getByRole('button', { name: '+ Biaya Tambahan' }).click();
-  const picker = page.getByTestId('modal-select');
-  await picker.getByText('Pajak', { exact: true }).click();
-  await picker.getByRole('button', { name: 'Pilih' }).click();
-  await picker.waitFor({ state: 'detached' });
-  await page.getByTestId('cost-input-tax').fill('10');
+  await addTax(page, '10');
   await page.getByTestId('cost-input-tax').blur();
   await picture(page, 'checkout');
 
