@@ -4,7 +4,15 @@ import { describe, test } from 'node:test';
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
-import { newPage, screenshot, seedSignIn, untilInView, useJourney, type Journey } from './harness';
+import {
+  goBack,
+  newPage,
+  screenshot,
+  seedSignIn,
+  untilInView,
+  useJourney,
+  type Journey,
+} from './harness';
 
 // One "today" for the stand-in (its clock and demo shop) and the page, so a run across midnight
 // stays on one day and in one year.
@@ -142,7 +150,7 @@ describe('the owner dashboard and the yearly reports in the browser', () => {
     const month = sale.paidOffAt!.slice(0, 7);
     assert.ok(month.startsWith(YEAR), `booked in ${month}`);
 
-    await page.getByTestId('screen-transaction-receipt').getByLabel('Kembali').click();
+    await goBack(page, 'screen-transaction-receipt');
     await page.getByTestId('screen-product-list').waitFor();
     const chart = (await openReport(page, 'Omzet Per Bulan')).getByTestId('dashboard-chart');
     for (const label of MONTHS) await chart.getByText(label, { exact: true }).waitFor();
@@ -159,7 +167,7 @@ describe('the owner dashboard and the yearly reports in the browser', () => {
     await screenshot(page, 'report-omzet-chart');
 
     // The year's turnover on the summary agrees with the sales history's figures for the year.
-    await page.getByTestId('screen-report-dashboard').getByLabel('Kembali').click();
+    await goBack(page, 'screen-report-dashboard');
     const summary = await openReport(page, 'Total Transaksi');
     const history = await api<{ totalIncome: number }>(
       env,
@@ -177,7 +185,7 @@ describe('the owner dashboard and the yearly reports in the browser', () => {
     );
 
     // The best sellers of the year, as the stand-in counts them, name the pie's legend.
-    await page.getByTestId('screen-report-dashboard').getByLabel('Kembali').click();
+    await goBack(page, 'screen-report-dashboard');
     const pie = (await openReport(page, 'Produk Terlaris')).getByTestId('dashboard-pie-chart');
     const top = await api<{ productName: string }[]>(env, token, '/v1/dashboard/top-product-chart');
     const legend = pie.getByTestId('pie-legend-row');
@@ -192,7 +200,7 @@ describe('the owner dashboard and the yearly reports in the browser', () => {
     await screenshot(page, 'report-top-products');
 
     // The sales history set to this year shows the same turnover.
-    await page.getByTestId('screen-report-dashboard').getByLabel('Kembali').click();
+    await goBack(page, 'screen-report-dashboard');
     await page.getByLabel('Buka menu').filter({ visible: true }).click();
     await page.getByTestId('drawer-item-transaction-list').click();
     const paid = page.getByTestId('screen-transaction-paid');

@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { newPage, PHONE_WINDOW, screenshot, seedSignIn, useJourney } from './harness';
+import { goBack, newPage, PHONE_WINDOW, screenshot, seedSignIn, useJourney } from './harness';
 
 const OWNER = 'pemilik@warungsejahtera.id';
 const MENU_ROWS = ['Daftar Produk', 'Gudang', 'Produk Ekstra', 'Diskon', 'Produk Terjual'];
@@ -247,7 +247,7 @@ describe('the product menu and the extras catalogue', () => {
     await press(page, 'Simpan');
     await toast(page, 'Produk Ekstra berhasil diubah.');
     await groupRow(page, 'Topping').getByText('Boba, Keju').waitFor();
-    await page.getByTestId('screen-product-variant-list').getByLabel('Kembali').click();
+    await goBack(page, 'screen-product-variant-list');
     await onScreen(page, 'product-menu');
 
     const catalogueReads = received('GET', '/v1/product').length;

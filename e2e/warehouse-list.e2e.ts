@@ -4,7 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import ExcelJS from 'exceljs';
 import type { Page } from 'playwright-core';
 
-import { newPage, PHONE_WINDOW, screenshot, seedSignIn, useJourney } from './harness';
+import { goBack, newPage, PHONE_WINDOW, screenshot, seedSignIn, useJourney } from './harness';
 
 const KACANG_ATOM = { name: 'Kacang Atom', barcode: '8991001000097' };
 const UNKNOWN_CODE = '4006381333931';
@@ -61,7 +61,7 @@ describe('the warehouse lists', () => {
     await onScreen(page, 'warehouse-detail');
     // The code goes to the detail as it is; the list is not searched for it.
     assert.equal(received('GET', '/v1/warehouse/product').length, 1);
-    await screen(page, 'warehouse-detail').getByLabel('Kembali').click();
+    await goBack(page, 'screen-warehouse-detail');
     await onScreen(page, 'warehouse-list');
     assert.deepEqual(errors, []);
   });
