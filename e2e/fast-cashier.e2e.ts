@@ -179,3 +179,63 @@ describe('a cashier who does not wait', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe('the browser history after a sale', () => {
+  const env = useJourney({ today: TODAY });
+  beforeEach(() => resetShop(env));
+
+  /** Waits out the slide, then says which of the sale's screens stand. */
+  async function saleScreens(page: Page) {
+    await page.waitForTimeout(800);
+    const standing: string[] = [];
+    for (const route of ['checkout', 'payment', 'order-credit']) {
+      if ((await page.getByTestId(`screen-${route}`).count()) > 0) standing.push(route);
+    }
+    return standing;
+  }
+
+  test('Back after a sale reaches the cashier screen, never an empty checkout; Forward to the emptied payment sends nothing', async () => {
+    const { page, errors } = await openAs(env, CASHIER);
+    await page.getByTestId('card-product').first().waitFor();
+    await addByTap(page, 'Es Jeruk', 2);
+    await toCheckout(page, 2);
+    await press(page, 'Bayar Langsung');
+    await onScreen(page, 'payment');
+    await page.getByTestId('payment-money').waitFor();
+    await press(page, 'Konfirmasi Pembayaran');
+    await press(mainSheet(page), 'OK');
+    await onScreen(page, 'transaction-receipt');
+
+    await page.evaluate(() => window.history.back());
+    await onScreen(page, 'product-list');
+    assert.deepEqual(await saleScreens(page), []);
+    // Straight there: no checkout was passed on the way.
+    assert.equal(await page.getByText('Keranjang masih kosong').count(), 0);
+
+    // Forward again passes the receipt and lands on the spent payment, which turns back at once.
+    await page.evaluate(() => window.history.forward());
+    await onScreen(page, 'transaction-receipt');
+    await page.evaluate(() => window.history.forward());
+    await toast(page, 'Keranjang masih kosong');
+    await onScreen(page, 'product-list');
+    assert.deepEqual(await saleScreens(page), []);
+    assert.equal(received(env, 'POST', PAYMENT).length, 1, 'the one sale only');
+
+    // A credit sale ends on its detail; Back from there goes to the cashier screen as well.
+    await addByTap(page, 'Es Jeruk');
+    await toCheckout(page, 1);
+    await chooseMethod(page, 'Piutang');
+    await page.getByRole('button', { name: 'Piutang' }).last().click();
+    await onScreen(page, 'order-credit');
+    await page.getByTestId('credit-customer-name').fill('Pak Joko');
+    await press(page, 'Simpan');
+    await press(mainSheet(page), 'OK');
+    await toast(page, 'Piutang berhasil disimpan.');
+    await onScreen(page, 'transaction-detail');
+    await page.evaluate(() => window.history.back());
+    await onScreen(page, 'product-list');
+    assert.deepEqual(await saleScreens(page), []);
+    assert.equal(received(env, 'POST', PAYMENT).length, 2, 'and the credit sale');
+    assert.deepEqual(errors, []);
+  });
+});

@@ -45,8 +45,8 @@ function PhoneCartSheet({ navigation }: { navigation: Navigation }) {
     dispatch(setCartAllData(cart.map((line, at) => (at === index ? { ...line, notes } : line))));
   const onSubmitPress = () => {
     Keyboard.dismiss();
-    void dispatch(postCheckout());
-    navigation.navigate('checkout');
+    // Checkout opens on the lines it shows: one that opens empty goes back to the cashier.
+    void dispatch(postCheckout()).then(() => navigation.navigate('checkout'));
   };
   return (
     <ModalProduct

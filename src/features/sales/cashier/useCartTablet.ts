@@ -22,8 +22,8 @@ export function useCartTablet() {
 
   const onSubmit = () => {
     Keyboard.dismiss();
-    void dispatch(postCheckout());
-    navigation.navigate('checkout' as never);
+    // Checkout opens on the lines it shows: one that opens empty goes back to the cashier.
+    void dispatch(postCheckout()).then(() => navigation.navigate('checkout' as never));
   };
 
   return { cart, amount, qty, action: { handleQtyChange, handleNotesChange, onSubmit } };

@@ -19,6 +19,7 @@ import { modalMainRef } from '../../../components/modals/ModalMain';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hasCompany } from '../../../store/settingSlice';
 import { modalOrderMergeRef, modalOrderRef } from '../order/modalOrderRefs';
+import { useLeaveWhenEmpty } from '../emptySale';
 import { setAdditionalCosts } from '../orderSlice';
 import {
   discountEntry,
@@ -116,7 +117,10 @@ export function useCheckout() {
     return costs;
   };
 
+  const refuseEmpty = useLeaveWhenEmpty(lines.length);
+
   const proceed = () => {
+    if (refuseEmpty()) return;
     // A merge keeps the open order's own costs and takes no discount.
     if (!isMerge) {
       const costs = orderCosts();
@@ -160,13 +164,14 @@ export function useCheckout() {
 
   const onSubmit = useCallback(() => {
     Keyboard.dismiss();
+    if (refuseEmpty()) return;
     // A second press while the first waits would open the next step twice.
     if (pending.current) return;
     pending.current = setTimeout(() => {
       pending.current = null;
       if (navigation.isFocused()) latestProceed.current();
     }, CHECKOUT_SUBMIT_DELAY_MS);
-  }, [navigation]);
+  }, [navigation, refuseEmpty]);
 
   return {
     lines,

@@ -11,6 +11,7 @@ import { modalMainRef } from '../../../components/modals/ModalMain';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { EXAMPLE } from '../../accounts/buildTexts';
 import { DISCOUNT_OVER_SUBTOTAL } from '../checkout/checkoutCosts';
+import { useLeaveWhenEmpty } from '../emptySale';
 import { orderComplete, postPaymentReset } from '../orderSlice';
 import { amountOf } from '../payment/paymentRequest';
 import { drawerScreenAfterSale, resetAfterSale } from '../payment/saleEnd';
@@ -76,8 +77,11 @@ export function useOrderCredit() {
     setForm('payment', Number(value) <= most ? value : most);
   };
 
+  const refuseEmpty = useLeaveWhenEmpty(lines.length);
+
   const onSave = () => {
     Keyboard.dismiss();
+    if (refuseEmpty()) return;
     if (isSubmitDisabled(form)) {
       setForm('@revalidate');
       return;
@@ -91,6 +95,10 @@ export function useOrderCredit() {
   };
 
   const onSubmit = () => {
+    if (refuseEmpty()) {
+      modalMainRef.close();
+      return;
+    }
     const body = creditRequest({
       orderId: params?.orderId,
       customerName,

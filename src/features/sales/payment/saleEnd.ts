@@ -40,12 +40,31 @@ export function bookedSale(
 /** Whether two totals read differently in Rupiah, to the cent. */
 export const totalsDiffer = (a: number, b: number) => Math.abs(a - b) >= 0.005;
 
-/** Replaces the whole stack: nothing of the sale is left to go back to. */
+/**
+ * Replaces the whole stack: nothing of the sale is left to go back to. The stack itself is kept
+ * (its key), so the browser's history reads the reset as screens taken away and goes back over
+ * their entries, instead of leaving checkout and payment one Back away.
+ */
 export function resetAfterSale(drawerScreen: DrawerRouteKey, top?: Top) {
   if (!navigationRef.isReady()) return;
   const routes = [
     { name: 'drawer-product' as const, params: { screen: drawerScreen } },
     ...(top ? [top] : []),
   ];
-  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  const root = navigationRef.getRootState();
+  navigationRef.dispatch(
+    CommonActions.reset(
+      root
+        ? {
+            ...root,
+            stale: false,
+            index: routes.length - 1,
+            routes: routes.map((route) => ({ ...route, key: `${route.name}-${freshKey()}` })),
+          }
+        : { index: routes.length - 1, routes },
+    ),
+  );
 }
+
+let keys = 0;
+const freshKey = () => `sale-${Date.now().toString(36)}-${(keys++).toString(36)}`;

@@ -11,6 +11,7 @@ import { modalMainRef } from '../../../components/modals/ModalMain';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { hasCompany } from '../../../store/settingSlice';
 import { DISCOUNT_OVER_SUBTOTAL } from '../checkout/checkoutCosts';
+import { useLeaveWhenEmpty } from '../emptySale';
 import { orderComplete, postPaymentReset, type CheckoutLine } from '../orderSlice';
 import { rupiah, TOTAL_ADJUSTED } from '../receipt/receiptData';
 import { isCashWallet, type PaymentResult, type Wallet } from '../walletSlice';
@@ -97,8 +98,11 @@ export function usePayment() {
     });
   };
 
+  const refuseEmpty = useLeaveWhenEmpty(lines.length);
+
   const onConfirm = () => {
     Keyboard.dismiss();
+    if (refuseEmpty()) return;
     if (isBelowNothing) {
       showErrorToast(DISCOUNT_OVER_SUBTOTAL);
       return;
@@ -157,6 +161,10 @@ export function usePayment() {
   );
 
   const onSubmit = () => {
+    if (refuseEmpty()) {
+      modalMainRef.close();
+      return;
+    }
     if (isShort) {
       modalMainRef.close();
       refuseShortMoney();

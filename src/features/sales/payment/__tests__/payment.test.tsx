@@ -22,6 +22,7 @@ import {
   TUNAI,
   type SaleTill,
 } from '../__fixtures__/sale';
+import { EMPTY_CART } from '../../emptySale';
 import { MONEY_SHORT, PAYMENT_SUCCESS } from '../usePayment';
 import { WALLET_REQUIRED } from '../walletGate';
 
@@ -73,20 +74,6 @@ describe('what the screen shows', () => {
     expect(screen.getByTestId('payment-change')).toHaveDisplayValue('Rp11.500');
     await fireEvent.press(quick.getByRole('button', { name: 'Uang Pas' }));
     expect(money()).toHaveDisplayValue('Rp38.500');
-  });
-
-  test('an empty checkout comes to 0 and suggests every note', async () => {
-    till = await openSale('payment', undefined, { cart: [] });
-    expect(screen.getByTestId('payment-total')).toHaveTextContent('Rp0');
-    const quick = within(screen.getByTestId('payment-suggestion'));
-    expect(quick.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Uang Pas',
-      'Rp5.000',
-      'Rp10.000',
-      'Rp20.000',
-      'Rp50.000',
-      'Rp100.000',
-    ]);
   });
 
   test('only active wallets are tiles; another wallet hides the cash fields', async () => {
@@ -352,6 +339,8 @@ describe('an accepted payment', () => {
     };
     expect(payments().map((r) => r.body)).toEqual([body]);
     expect(screen.getByText(PAYMENT_SUCCESS)).toBeOnTheScreen();
+    // The lines emptied as the screen went do not read as an empty cart.
+    expect(screen.queryByText(EMPTY_CART)).toBeNull();
     expect(stackRoutes()).toEqual(['drawer-product', 'transaction-receipt']);
     const root = navigationRef.getRootState()!;
     expect(root.routes[0].params).toEqual({ screen: 'product-list' });
