@@ -5,7 +5,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { isInView, screenshot, useJourney } from './harness';
+import { isInView, screenshot, useJourney, type Journey } from './harness';
 import {
   addByTap,
   addTax,
@@ -68,6 +68,17 @@ async function toastAndFooter(page: Page, footer: string) {
   ]);
   assert.ok(shown && bar, 'both drawn');
   return { toastBottom: Math.round(shown.y + shown.height), footerTop: Math.round(bar.y) };
+}
+
+/** The cashier signs in, takes two orange drinks to checkout and opens the payment. */
+async function twoOrangesToPayment(env: Journey) {
+  const opened = await openAs(env, CASHIER);
+  await opened.page.getByTestId('card-product').first().waitFor();
+  await addByTap(opened.page, 'Es Jeruk', 2);
+  await toCheckout(opened.page, 2);
+  await press(opened.page, 'Bayar Langsung');
+  await onScreen(opened.page, 'payment');
+  return opened;
 }
 
 /** A button of the screen `route` shows. */
@@ -133,12 +144,7 @@ describe('a cashier who does not wait', () => {
   }
 
   test('a print tapped the moment the receipt shows opens the printer picker; the short-money message leaves "Konfirmasi Pembayaran" free', async () => {
-    const { page, errors } = await openAs(env, CASHIER);
-    await page.getByTestId('card-product').first().waitFor();
-    await addByTap(page, 'Es Jeruk', 2);
-    await toCheckout(page, 2);
-    await press(page, 'Bayar Langsung');
-    await onScreen(page, 'payment');
+    const { page, errors } = await twoOrangesToPayment(env);
     const money = page.getByTestId('payment-money');
     await money.waitFor();
 
@@ -195,12 +201,7 @@ describe('the browser history after a sale', () => {
   }
 
   test('Back after a sale reaches the cashier screen, never an empty checkout; Forward to the emptied payment sends nothing', async () => {
-    const { page, errors } = await openAs(env, CASHIER);
-    await page.getByTestId('card-product').first().waitFor();
-    await addByTap(page, 'Es Jeruk', 2);
-    await toCheckout(page, 2);
-    await press(page, 'Bayar Langsung');
-    await onScreen(page, 'payment');
+    const { page, errors } = await twoOrangesToPayment(env);
     await page.getByTestId('payment-money').waitFor();
     await press(page, 'Konfirmasi Pembayaran');
     await press(mainSheet(page), 'OK');
