@@ -5,6 +5,7 @@ import { postLogin, postLogout } from '../../../store/authActions';
 import { initialCoreState } from '../../../store/coreSlice';
 import { navigationRef } from '../../navigationRef';
 import { getUserProfile, initialSettingState, type UserProfile } from '../../../store/settingSlice';
+import { setCheckoutData } from '../../../features/sales/orderSlice';
 import { initialProductState } from '../../../features/sales/productSlice';
 import { initialAuthState } from '../../../features/accounts/authSlice';
 import { fakeServer, makeToken, ok, type FakeServer } from '../../../testing/fakeServer';
@@ -129,7 +130,10 @@ test('choosing a screen opens it; a screen taken down on blur is built afresh, t
 test.each(['checkout', 'product-scanner', 'setting-profile'] as const)(
   'the cashier screen stays standing under %s and is the same screen after going back',
   async (route) => {
-    await renderShell(signedIn('STAFF_CASHIER', { name: 'Sari', role: 'STAFF_CASHIER' }));
+    const store = signedIn('STAFF_CASHIER', { name: 'Sari', role: 'STAFF_CASHIER' });
+    // Checkout stands only over a sale with a line.
+    store.dispatch(setCheckoutData([{ id: 1, name: 'Kopi', qty: 1, sellingPrice: 5000 }]));
+    await renderShell(store);
     const cashier = screen.getByTestId('screen-product-list');
 
     await act(() => navigationRef.navigate(route));
