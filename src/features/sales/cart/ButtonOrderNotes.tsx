@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useColors } from '../../../theme/colors';
@@ -10,16 +11,27 @@ export type ButtonOrderNotesProps = {
   notes?: string | null;
   productName?: string;
   onNotesChange?: (notes: string) => void;
+  /**
+   * Opens the caller's one note sheet for this line instead of a sheet of the link's own: a
+   * long list then holds one sheet, not one per line.
+   */
+  onOpen?: () => void;
 };
 
 export const hasOrderNote = (notes?: string | null): notes is string =>
   notes !== undefined && notes !== null && notes !== '';
 
 /** The note link under a line: the note with "Ubah", or "Tambahkan catatan". */
-export function ButtonOrderNotes({ notes, productName, onNotesChange }: ButtonOrderNotesProps) {
+export const ButtonOrderNotes = memo(function ButtonOrderNotes({
+  notes,
+  productName,
+  onNotesChange,
+  onOpen,
+}: ButtonOrderNotesProps) {
   const palette = useColors();
   const {
     modal,
+    opened,
     toggleModal,
     closeModal,
     onNotesChange: save,
@@ -27,7 +39,7 @@ export function ButtonOrderNotes({ notes, productName, onNotesChange }: ButtonOr
   const link = [styles.link, { color: palette.primary }];
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={toggleModal} style={styles.press}>
+      <Pressable accessibilityRole="button" onPress={onOpen ?? toggleModal} style={styles.press}>
         <Text style={[fonts.small, styles.italic, { color: palette.textInactive }]}>
           {hasOrderNote(notes) ? (
             <>
@@ -40,16 +52,19 @@ export function ButtonOrderNotes({ notes, productName, onNotesChange }: ButtonOr
           )}
         </Text>
       </Pressable>
-      <ModalNotes
-        visible={modal}
-        productName={productName}
-        initialData={notes}
-        onClose={closeModal}
-        onSubmit={save}
-      />
+      {/* Drawn from the first opening on, so a list of links holds no hidden sheets. */}
+      {!onOpen && opened ? (
+        <ModalNotes
+          visible={modal}
+          productName={productName}
+          initialData={notes}
+          onClose={closeModal}
+          onSubmit={save}
+        />
+      ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   press: { marginTop: 6, alignSelf: 'flex-start' },

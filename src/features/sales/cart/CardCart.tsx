@@ -1,32 +1,32 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
-import { ButtonText } from '../../../components/buttons/ButtonText';
 import { ModalVariantCart } from '../variant/ModalVariantCart';
-import { CardCartContent, type CardCartProps } from './CardCartContent';
+import { CardCartContent, type CardCartProps as CardCartContentProps } from './CardCartContent';
 
-export type { CardCartProps } from './CardCartContent';
+export type CardCartProps = CardCartContentProps & {
+  /** Opens the list's one extras sheet for this line; without it the card has its own. */
+  onExtrasPress?: () => void;
+};
 
 /**
  * One cart line: picture, names, prices, the quantity stepper and the line's note. It hands
  * every quantity and note to its caller; only its extras sheet, opened by "Ubah", writes the
- * cart itself, replacing the line in place.
+ * cart itself, replacing the line in place. A list of cards passes `onExtrasPress` and
+ * `onNotesPress` and draws one sheet of each for all of its lines.
  */
-export function CardCart(props: CardCartProps) {
+export const CardCart = memo(function CardCart({ onExtrasPress, ...props }: CardCartProps) {
   const [editing, setEditing] = useState(false);
+  // Drawn from the first opening on: a card that is never edited holds no hidden sheet.
+  const [opened, setOpened] = useState(false);
+  if (editing && !opened) setOpened(true);
   // Inside the extras sheet the card shows the line that sheet is editing already.
   const hasExtras = Array.isArray(props.data.selectedOptions) && !props.isModalVariant;
-  const close = () => setEditing(false);
+  const open = useCallback(() => setEditing(true), []);
+  const close = useCallback(() => setEditing(false), []);
   return (
     <>
-      <CardCartContent
-        {...props}
-        extrasAction={
-          hasExtras ? (
-            <ButtonText title="Ubah" size="small" onPress={() => setEditing(true)} />
-          ) : null
-        }
-      />
-      {hasExtras ? (
+      <CardCartContent {...props} onExtrasPress={hasExtras ? (onExtrasPress ?? open) : undefined} />
+      {hasExtras && !onExtrasPress && opened ? (
         <ModalVariantCart
           visible={editing}
           product={props.data}
@@ -37,4 +37,4 @@ export function CardCart(props: CardCartProps) {
       ) : null}
     </>
   );
-}
+});

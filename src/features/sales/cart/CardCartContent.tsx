@@ -1,6 +1,6 @@
 // The drawing of a cart line card, shared by the card itself and by the extras sheet, which
 // shows the line it is making through it.
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isTablet } from '../../../common/constants';
@@ -9,6 +9,7 @@ import { calculateProductPrice, discountTotal } from '../../../common/price';
 import { getProductStock } from '../../../common/product';
 import { CART_ROLES, validateRoleFeature } from '../../../common/roles';
 import { BadgeTag } from '../../../components/badges/BadgeTag';
+import { ButtonText } from '../../../components/buttons/ButtonText';
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { IconNoImage } from '../../../components/icons';
 import { NumberSpinner } from '../../../components/inputs/NumberSpinner';
@@ -42,16 +43,19 @@ export type CardCartProps = {
   qtyNotice?: string;
   onQtyChange?: (qty: number) => void;
   onNotesChange?: (notes: string) => void;
+  /** Opens the list's one note sheet for this line; without it the note link has its own. */
+  onNotesPress?: () => void;
 };
 
 export const CARD_CART_IMAGE_SIZE = 56;
 
 type CardCartContentProps = CardCartProps & {
-  /** Drawn beside the texts: the card's link that edits the line's extras. */
-  extrasAction?: ReactNode;
+  /** Given, the link "Ubah" beside the texts edits the line's extras. */
+  onExtrasPress?: () => void;
 };
 
-export function CardCartContent({
+/** Drawn again only when one of its props changes, so a tap on one line leaves the others. */
+export const CardCartContent = memo(function CardCartContent({
   data,
   name,
   description,
@@ -62,9 +66,10 @@ export function CardCartContent({
   max,
   isModalVariant = false,
   qtyNotice,
-  extrasAction,
+  onExtrasPress,
   onQtyChange,
   onNotesChange,
+  onNotesPress,
 }: CardCartContentProps) {
   const palette = useColors();
   const me = useAppSelector((state) => state.core.me);
@@ -99,7 +104,7 @@ export function CardCartContent({
             </Text>
           ) : null}
         </View>
-        {extrasAction}
+        {onExtrasPress ? <ButtonText title="Ubah" size="small" onPress={onExtrasPress} /> : null}
       </View>
       <View style={styles.bottom}>
         <View style={styles.prices}>
@@ -129,7 +134,7 @@ export function CardCartContent({
               value={quantity}
               min={min}
               max={limit}
-              onChange={(next) => onQtyChange?.(next)}
+              onChange={onQtyChange}
             />
           ) : (
             <ButtonMain title="Tambah" size="small" onPress={() => onQtyChange?.(1)} />
@@ -145,10 +150,15 @@ export function CardCartContent({
           {qtyNotice}
         </Text>
       ) : null}
-      <ButtonOrderNotes notes={data.notes} productName={name} onNotesChange={onNotesChange} />
+      <ButtonOrderNotes
+        notes={data.notes}
+        productName={name}
+        onNotesChange={onNotesChange}
+        onOpen={onNotesPress}
+      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

@@ -1,15 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { setCurrency, setImageUrl } from '../../../common/format';
-import { calculateProductPrice } from '../../../common/price';
-import { getVariantMinStock, getVariantOptionsName } from '../../../common/product';
+import { setCurrency } from '../../../common/format';
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
 import { IllusCart } from '../../../components/icons';
-import { Gap } from '../../../components/layouts/Gap';
 import { EmptyTemplate } from '../../../components/templates/EmptyTemplate';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
-import { CardCart } from '../cart/CardCart';
+import { CartLines } from '../cart/CartLines';
 import { useCartTablet } from './useCartTablet';
 
 /** The tablet cashier's cart beside the catalogue: its lines, the total and "Beli". */
@@ -27,25 +24,12 @@ export function CartTablet() {
             description="Tambahkan produk ke keranjang untuk melanjutkan"
           />
         ) : (
-          cart.map((line, index) => {
-            const stock = getVariantMinStock(line, cart);
-            return (
-              <View key={line.odin ?? String(line.id)}>
-                <CardCart
-                  data={line}
-                  name={line.name}
-                  description={getVariantOptionsName(line)}
-                  price={calculateProductPrice(line)}
-                  image={setImageUrl(line.image)}
-                  qty={line.qty}
-                  max={stock.isOrganizedStock ? stock.min : undefined}
-                  onQtyChange={(q) => action.handleQtyChange(q, line)}
-                  onNotesChange={(notes) => action.handleNotesChange(index, notes)}
-                />
-                <Gap height={12} />
-              </View>
-            );
-          })
+          <CartLines
+            data={cart}
+            gap={12}
+            onQtyChange={action.handleQtyChange}
+            onNotesChange={action.handleNotesChange}
+          />
         )}
       </ScrollView>
       {cart.length > 0 ? (

@@ -3,14 +3,11 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setCurrency, setImageUrl } from '../../../common/format';
-import { calculateProductPrice } from '../../../common/price';
-import { getVariantMinStock, getVariantOptionsName } from '../../../common/product';
+import { setCurrency } from '../../../common/format';
 import { ButtonMain } from '../../../components/buttons/ButtonMain';
-import { Gap } from '../../../components/layouts/Gap';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
-import { CardCart } from '../cart/CardCart';
+import { CartLines } from '../cart/CartLines';
 import type { CartLine } from '../productSlice';
 import { useModalProduct } from './useModalProduct';
 
@@ -91,26 +88,7 @@ export function ModalProduct({
         contentContainerStyle={[styles.lines, { paddingBottom: insets.bottom + 16 }]}
         keyboardShouldPersistTaps="handled"
       >
-        {data.map((line, index) => {
-          const stock = getVariantMinStock(line, data);
-          return (
-            <View key={line.odin ?? String(line.id)}>
-              <CardCart
-                data={line}
-                name={line.name}
-                description={getVariantOptionsName(line)}
-                price={calculateProductPrice(line)}
-                image={setImageUrl(line.image)}
-                qty={line.qty}
-                stocks={line.organizedStock ? line.stocks : []}
-                max={stock.isOrganizedStock ? stock.min : undefined}
-                onQtyChange={(qty) => onQtyChange(qty, line)}
-                onNotesChange={(notes) => onNotesChange(index, notes)}
-              />
-              <Gap height={8} />
-            </View>
-          );
-        })}
+        <CartLines data={data} gap={8} onQtyChange={onQtyChange} onNotesChange={onNotesChange} />
       </BottomSheetScrollView>
     </BottomSheet>
   );
