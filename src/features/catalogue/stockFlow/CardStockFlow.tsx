@@ -2,6 +2,7 @@
 // stock before and after with the amount moved; a movement a sale made leads to that sale.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../../api/types';
@@ -32,7 +33,8 @@ export function saleOf(entry: StockLogEntry): Id | undefined {
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
-export function CardStockFlow({ data }: CardStockFlowProps) {
+// Drawn again only for another entry: a further page of the log leaves the rows shown alone.
+export const CardStockFlow = memo(function CardStockFlow({ data }: CardStockFlowProps) {
   const palette = useColors();
   const navigation = useNavigation<Navigation>();
   const saleId = saleOf(data);
@@ -107,7 +109,7 @@ export function CardStockFlow({ data }: CardStockFlowProps) {
       {content}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,6 +1,13 @@
 // The stock log: the movements of one period, of every product or of one, grouped by day, with
 // the period filter and the export.
-import { RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isLoading } from '../../../common/format';
@@ -13,18 +20,42 @@ import { Navbar } from '../../../components/layouts/Navbar';
 import { EmptyTemplate } from '../../../components/templates/EmptyTemplate';
 import { useColors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
+import type { StockLogEntry } from '../warehouseSlice';
 import { CardStockFlow } from './CardStockFlow';
 import { useWarehouseStockFlow, type WarehouseStockFlowRoute } from './useWarehouseStockFlow';
 
 // Within two list heights of the end, the next page is asked for.
 const END_REACHED_THRESHOLD = 2;
 
+type Day = SectionListData<StockLogEntry, { title: string }>;
+
+// The list's pieces stay the same from one render to the next, so a further page draws only
+// its own rows.
+const entryKey = (entry: StockLogEntry, index: number) =>
+  String(entry.id ?? `${entry.timestamp}-${index}`);
+const renderEntry: SectionListRenderItem<StockLogEntry, Day> = ({ item }) => (
+  <CardStockFlow data={item} />
+);
+const renderDayTitle = ({ section }: { section: Day }) => <DayTitle title={section.title} />;
+
+function DayTitle({ title }: { title: string }) {
+  const palette = useColors();
+  return (
+    <Text style={[fonts.h7, styles.day, { backgroundColor: palette.card, color: palette.text }]}>
+      {title}
+    </Text>
+  );
+}
+
+function EntrySeparator() {
+  return <Line marginHorizontal={16} width="auto" />;
+}
+
 type WarehouseStockFlowProps = { route: WarehouseStockFlowRoute };
 
 export function WarehouseStockFlow({ route }: WarehouseStockFlowProps) {
   const palette = useColors();
   const flow = useWarehouseStockFlow(route);
-  const sections = flow.days.map((day) => ({ ...day, key: day.date }));
 
   return (
     <SafeAreaView
@@ -51,18 +82,12 @@ export function WarehouseStockFlow({ route }: WarehouseStockFlowProps) {
       <LoadWrapper loading={flow.loading} paginate={flow.paginate} refreshing={flow.refreshing}>
         <SectionList
           testID="stock-flow-entries"
-          sections={sections}
-          keyExtractor={(entry, index) => String(entry.id ?? `${entry.timestamp}-${index}`)}
+          sections={flow.days}
+          keyExtractor={entryKey}
           stickySectionHeadersEnabled={false}
-          renderSectionHeader={({ section }) => (
-            <Text
-              style={[fonts.h7, styles.day, { backgroundColor: palette.card, color: palette.text }]}
-            >
-              {section.title}
-            </Text>
-          )}
-          renderItem={({ item }) => <CardStockFlow data={item} />}
-          ItemSeparatorComponent={() => <Line marginHorizontal={16} width="auto" />}
+          renderSectionHeader={renderDayTitle}
+          renderItem={renderEntry}
+          ItemSeparatorComponent={EntrySeparator}
           ListEmptyComponent={
             <EmptyTemplate
               illustration={<IllusEmpty width={200} height={200} />}
@@ -70,7 +95,7 @@ export function WarehouseStockFlow({ route }: WarehouseStockFlowProps) {
               description={`Belum ada arus stok di ${flow.filter.period.name}`}
             />
           }
-          contentContainerStyle={sections.length === 0 ? styles.empty : undefined}
+          contentContainerStyle={flow.days.length === 0 ? styles.empty : undefined}
           onEndReached={flow.onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           refreshControl={

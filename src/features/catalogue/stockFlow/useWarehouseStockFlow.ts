@@ -103,8 +103,12 @@ export function useWarehouseStockFlow(route: WarehouseStockFlowRoute) {
     }
   }, [exportStockLogService]);
 
+  // Built again only when the entries change, not on every loading flag or refresh.
   const entries = stockLog.data;
-  const days = useMemo(() => mapWalletTransactionData(entries), [entries]);
+  const days = useMemo(
+    () => mapWalletTransactionData(entries).map((day) => ({ ...day, key: day.date })),
+    [entries],
+  );
 
   return {
     days,

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setCurrency } from '../../../common/format';
@@ -18,7 +19,7 @@ export type CardTransactionProps = {
 };
 
 /** A sale in a list: its day at the left, invoice, customer and amount, how it was paid. */
-export function CardTransaction({
+export const CardTransaction = memo(function CardTransaction({
   date,
   invoice,
   total,
@@ -87,7 +88,7 @@ export function CardTransaction({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

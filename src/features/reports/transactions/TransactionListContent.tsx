@@ -1,5 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
@@ -26,6 +27,31 @@ export type TransactionListContentProps = TransactionListContentInputs & {
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
 };
 
+type RowProps = {
+  item: TransactionListItem;
+  isUnpaid: boolean;
+  onOpen: (item: TransactionListItem) => void;
+};
+
+// A row is drawn again only when its sale changes: a further page leaves the rows shown alone.
+const TransactionRow = memo(function TransactionRow({ item, isUnpaid, onOpen }: RowProps) {
+  const tags = useMemo(() => getTags(item), [item]);
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return (
+    <CardTransaction
+      date={isUnpaid ? item.createdAt : item.paidOffAt}
+      invoice={item.invoice}
+      total={item.total}
+      customer={item.customerName}
+      createdBy={item.createdBy?.name}
+      tags={tags}
+      onPress={onPress}
+    />
+  );
+});
+
+const rowKey = (item: TransactionListItem, index: number) => `${String(item.id)}-${index}`;
+
 /** One tab of the history: the paid sales of a period, or the credit sales still owed. */
 export function TransactionListContent({ navigation, ...inputs }: TransactionListContentProps) {
   const palette = useColors();
@@ -34,12 +60,20 @@ export function TransactionListContent({ navigation, ...inputs }: TransactionLis
   const { rows, list, isUnpaid, filter } = tab;
   const pending = list.loading === 'pending';
 
-  const openDetail = (item: TransactionListItem) =>
-    navigation.navigate('transaction-detail', {
-      id: item.id,
-      invoice: item.invoice,
-      callback: tab.onSaleChange,
-    });
+  const { onSaleChange } = tab;
+  const openDetail = useCallback(
+    (item: TransactionListItem) =>
+      navigation.navigate('transaction-detail', {
+        id: item.id,
+        invoice: item.invoice,
+        callback: onSaleChange,
+      }),
+    [navigation, onSaleChange],
+  );
+  const renderRow = useCallback<ListRenderItem<TransactionListItem>>(
+    ({ item }) => <TransactionRow item={item} isUnpaid={isUnpaid} onOpen={openDetail} />,
+    [isUnpaid, openDetail],
+  );
 
   const header = tab.withSummary ? (
     <SummaryTransactionList
@@ -78,18 +112,8 @@ export function TransactionListContent({ navigation, ...inputs }: TransactionLis
         <FlatList
           testID={`rows-${inputs.tabRoute.key}`}
           data={rows}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-          renderItem={({ item }) => (
-            <CardTransaction
-              date={isUnpaid ? item.createdAt : item.paidOffAt}
-              invoice={item.invoice}
-              total={item.total}
-              customer={item.customerName}
-              createdBy={item.createdBy?.name}
-              tags={getTags(item)}
-              onPress={() => openDetail(item)}
-            />
-          )}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
           ListHeaderComponent={header}
           ListFooterComponent={
             pending ? (

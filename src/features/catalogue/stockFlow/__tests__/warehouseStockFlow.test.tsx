@@ -68,6 +68,8 @@ const dayTitles = () =>
     .queryAllByText(/^\d\d \S+ \d{4}$/)
     .map((title) => title.props.children as string);
 const titleOf = (day: string) => dayjs(day).format('DD MMMM YYYY');
+// A row's view keeps the very props it was last drawn with until the row is drawn again.
+const drawnRows = () => cardsShown().map((card) => card.props);
 
 test('the cards family offers the stock log row itself', () => {
   expect(cards.CardStockFlow).toBe(CardStockFlow);
@@ -161,6 +163,43 @@ describe('day groups over pages', () => {
     await fireEvent(screen.getByTestId('stock-flow-entries'), 'onEndReached');
     await settle();
     expect(server.sent(LOG)).toHaveLength(2);
+  });
+
+  test('a further page draws only its own rows, each under its day, after the rows shown', async () => {
+    const entries = [
+      entry({ id: 21, timestamp: '2026-03-04 18:00:00' }),
+      entry({ id: 22, timestamp: '2026-03-03 17:00:00' }),
+      entry({ id: 23, timestamp: '2026-03-03 09:00:00' }),
+      entry({ id: 24, timestamp: '2026-03-02 08:00:00' }),
+    ];
+    server.on(LOG, (request) =>
+      request.query.page === '2'
+        ? logPage(entries.slice(2), 2)
+        : logPage(entries.slice(0, 2), 1, true),
+    );
+    await open();
+    const shown = drawnRows();
+    expect(shown).toHaveLength(2);
+
+    await fireEvent(screen.getByTestId('stock-flow-entries'), 'onEndReached');
+    await settle();
+    const drawn = drawnRows();
+    expect(drawn).toHaveLength(4);
+    // The rows of the first page, by place, that were drawn again: none.
+    expect(shown.flatMap((props, index) => (drawn[index] === props ? [] : [index]))).toEqual([]);
+    // Day titles and rows as the list lays them out, top to bottom.
+    const lines = within(screen.getByTestId('stock-flow-entries'))
+      .queryAllByText(/^(\d\d \S+ \d{4}|\d\d:\d\d - .*)$/)
+      .map((text) => String(text.props.children));
+    expect(lines).toEqual([
+      titleOf('2026-03-04'),
+      '18:00 - Joko Prasetyo',
+      titleOf('2026-03-03'),
+      '17:00 - Joko Prasetyo',
+      '09:00 - Joko Prasetyo',
+      titleOf('2026-03-02'),
+      '08:00 - Joko Prasetyo',
+    ]);
   });
 });
 

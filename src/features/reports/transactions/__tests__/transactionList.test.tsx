@@ -186,6 +186,30 @@ describe('the owner', () => {
     expect(server.sent(ROUTES.LIST).map((r) => r.query.page)).toEqual(['1', '1', '2']);
   });
 
+  test('a further page draws only its own rows, after the rows shown', async () => {
+    const sales = [1, 2, 3, 4].map((n) => ({
+      ...paidSale,
+      id: 100 + n,
+      invoice: `INV-20250105-010${n}`,
+    }));
+    server.on(ROUTES.LIST, (request) =>
+      request.query.page === '2' ? page(sales.slice(2)) : page(sales.slice(0, 2), true),
+    );
+    store = ownerStore();
+    await openHistory(store);
+    // A row's view keeps the very props it was last drawn with until the row is drawn again.
+    const drawnRows = () => screen.getAllByTestId('card-transaction').map((card) => card.props);
+    const shown = drawnRows();
+    expect(shown).toHaveLength(2);
+
+    await reachEnd(screen.getByTestId('rows-transaction-paid'));
+    expect(server.sent(ROUTES.LIST).map((r) => r.query.page)).toEqual(['1', '2']);
+    const drawn = drawnRows();
+    expect(drawn.map((props) => props.accessibilityLabel)).toEqual(sales.map((s) => s.invoice));
+    // The rows of the first page, by place, that were drawn again: none.
+    expect(shown.flatMap((props, index) => (drawn[index] === props ? [] : [index]))).toEqual([]);
+  });
+
   test('a sale paid off from its detail reloads the pages of both tabs and their figures', async () => {
     server.on(`POST /v1/transaction/instalment/${creditSale.id}`, ok({}));
     store = ownerStore();
