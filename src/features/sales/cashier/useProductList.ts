@@ -76,6 +76,7 @@ export function useProductList() {
   const deleting = useRef(false);
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const loads = useRef(0);
 
   const load = useCallback(
     (kind: PaginateType) => {
@@ -84,7 +85,16 @@ export function useProductList() {
       if (latest.current.isEdit && latest.current.editId !== null) {
         params.transactionId = latest.current.editId;
       }
-      return dispatch(getProduct({ params, paginate: kind }));
+      const mine = ++loads.current;
+      const loading = dispatch(getProduct({ params, paginate: kind }));
+      void loading.then((result) => {
+        // A failed load leaves the list empty: without a word a shop with products would read
+        // as having none. A load overtaken by a later one decides nothing, nor does one for a
+        // list now gone.
+        if (!getProduct.rejected.match(result) || !result.payload) return;
+        if (mine === loads.current && mounted.current) showErrorToast(failureText(result));
+      });
+      return loading;
     },
     [dispatch],
   );
