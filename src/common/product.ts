@@ -262,30 +262,67 @@ export type ProductSection<P> = {
 };
 
 // Barcodes may arrive as numbers; an absent field never matches.
+const searchable = (field: string | number | null | undefined) =>
+  typeof field === 'string' || typeof field === 'number' ? String(field).toLowerCase() : undefined;
+
 const contains = (field: string | number | null | undefined, keyword: string) =>
-  (typeof field === 'string' || typeof field === 'number') &&
-  String(field).toLowerCase().includes(keyword);
+  searchable(field)?.includes(keyword) ?? false;
+
+/** Between a product's fields in its search text: a keyword without it matches within a field. */
+const FIELD_BREAK = '\n';
+
+/**
+ * The catalogue as the search reads it: per category its name, and per product its name,
+ * barcode and SKU, each in small letters and worked out once per catalogue rather than on every
+ * keyword.
+ */
+export type SearchableCatalogue<P extends SearchableProduct = SearchableProduct> = {
+  category: ProductCategory<P>;
+  name: string | undefined;
+  products: readonly P[];
+  /** One per product, in the category's order. */
+  texts: string[];
+}[];
+
+export function searchableCatalogue<P extends SearchableProduct>(
+  categories?: readonly ProductCategory<P>[] | null,
+): SearchableCatalogue<P> {
+  return (categories ?? []).map((category) => {
+    const products = category.products ?? [];
+    return {
+      category,
+      name: searchable(category.name),
+      products,
+      texts: products.map((p) =>
+        [searchable(p.name), searchable(p.barcode), searchable(p.sku)]
+          .filter((field) => field !== undefined)
+          .join(FIELD_BREAK),
+      ),
+    };
+  });
+}
 
 /**
  * The cashier's sections, one per category that keeps a product. A keyword keeps the products
  * whose name, category name, barcode or SKU holds it, in any letter case.
  */
-export function setProductSectionData<P extends SearchableProduct>(
-  categories?: readonly ProductCategory<P>[] | null,
+export function searchSections<P extends SearchableProduct>(
+  catalogue: SearchableCatalogue<P>,
   keyword?: string | null,
   layout?: ProductLayout | string | null,
 ): ProductSection<P>[] {
   const sections: ProductSection<P>[] = [];
   const search = keyword ? keyword.toLowerCase() : '';
-  for (const category of categories ?? []) {
-    const products = category.products ?? [];
+  // Typed text never holds a line break; should a keyword hold one, it is matched field by
+  // field, so that it cannot join the end of a name to the start of a barcode.
+  const matches = search.includes(FIELD_BREAK)
+    ? (p: P) => contains(p.name, search) || contains(p.barcode, search) || contains(p.sku, search)
+    : (_p: P, text: string) => text.includes(search);
+  for (const { category, name, products, texts } of catalogue) {
     const kept =
-      !search || contains(category.name, search)
+      !search || name?.includes(search)
         ? [...products]
-        : products.filter(
-            (p) =>
-              contains(p.name, search) || contains(p.barcode, search) || contains(p.sku, search),
-          );
+        : products.filter((p, at) => matches(p, texts[at]));
     if (!kept.length) continue;
     sections.push({
       id: category.id,
@@ -295,6 +332,15 @@ export function setProductSectionData<P extends SearchableProduct>(
     });
   }
   return sections;
+}
+
+/** `searchSections` over a catalogue searched once. */
+export function setProductSectionData<P extends SearchableProduct>(
+  categories?: readonly ProductCategory<P>[] | null,
+  keyword?: string | null,
+  layout?: ProductLayout | string | null,
+): ProductSection<P>[] {
+  return searchSections(searchableCatalogue(categories), keyword, layout);
 }
 
 /** Copies of the server's batches under the name the stock forms use. */

@@ -1,9 +1,18 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { InteractionManager } from 'react-native';
 
 import { DEFAULT_PRODUCT_LAYOUT, isTablet, type ProductLayout } from '../../../common/constants';
 import type { ListQuery, PaginateType } from '../../../common/requestState';
+import { searchableCatalogue } from '../../../common/product';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAlert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -62,9 +71,13 @@ export function useProductList() {
       ? 'column'
       : DEFAULT_PRODUCT_LAYOUT;
 
+  // The search text of 10,000 products is made once per catalogue, not on every keyword; and
+  // the list follows a new keyword as a deferred render, which a key typed meanwhile interrupts.
+  const searchable = useMemo(() => searchableCatalogue(list.data), [list.data]);
+  const shownKeyword = useDeferredValue(keyword);
   const sections = useMemo(
-    () => catalogueSections(list.data, keyword, layout),
-    [list.data, keyword, layout],
+    () => catalogueSections(searchable, shownKeyword, layout),
+    [searchable, shownKeyword, layout],
   );
 
   // Read by the callbacks below, which stay the same for the life of the list.

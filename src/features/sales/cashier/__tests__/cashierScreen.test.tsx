@@ -145,6 +145,45 @@ test('a catalogue marked stale elsewhere is loaded again at once while the list 
   expect(store.getState().product.needRefreshProduct).toBe(false);
 });
 
+test('a reloaded catalogue is searched by its new names and codes, not the ones held before', async () => {
+  const store = cashier();
+  await renderShell(store);
+  const search = async (text: string) => {
+    await fireEvent.changeText(screen.getByTestId('product-search'), text);
+    await settle(600);
+  };
+  await search('mnm-1');
+  expect(names()).toEqual(['Es Jeruk']);
+
+  const renamed = { ...categories[0].products[0], name: 'Es Nipis', sku: 'MNM-9', barcode: '7771' };
+  server.on(
+    'GET /v1/product',
+    ok({
+      categories: [
+        { ...categories[0], products: [renamed, categories[0].products[1]] },
+        categories[1],
+      ],
+    }),
+  );
+  await act(async () => {
+    store.dispatch(setNeedRefreshProduct(true));
+  });
+  await settle();
+  // The keyword stands; the product no longer holds it.
+  expect(screen.getByText('Produk Tidak Ditemukan')).toBeOnTheScreen();
+  for (const [text, found] of [
+    ['MNM-9', ['Es Nipis']],
+    ['7771', ['Es Nipis']],
+    ['nipis', ['Es Nipis']],
+    ['jeruk', []],
+    ['8991', []],
+    ['mnm-', ['Es Nipis', 'Teh Manis']],
+  ] as const) {
+    await search(text);
+    expect(names()).toEqual(found);
+  }
+});
+
 describe('a catalogue load that fails', () => {
   const all = ['Es Jeruk', 'Teh Manis', 'Kacang Atom'];
   const toast = () => screen.queryByTestId('toastText1');
