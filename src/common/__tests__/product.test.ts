@@ -16,8 +16,7 @@ import {
   getVariantOptions,
   getVariantOptionsName,
   getVariantStatus,
-  searchableCatalogue,
-  searchSections,
+  catalogueSearchTexts,
   setModalVariantValue,
   setProductSectionData,
   setTransactionEditProduct,
@@ -355,7 +354,7 @@ describe('setProductSectionData', () => {
   });
 });
 
-describe('searching a catalogue made searchable once', () => {
+describe('searching a catalogue by the texts made once for it', () => {
   type Item = {
     id: number;
     name?: string | null;
@@ -375,9 +374,8 @@ describe('searching a catalogue made searchable once', () => {
     { id: 12, name: null, slug: 'lain', products: items.slice(4) },
     { id: 13, name: 'Kosong', slug: 'kosong' },
   ];
-  // Built once and searched with every keyword below, as the cashier screen does.
-  const kept = searchableCatalogue(catalogue);
-  const ids = (sections: ReturnType<typeof searchSections<Item>>) =>
+  // One catalogue searched with every keyword below, as the cashier screen does.
+  const ids = (sections: ReturnType<typeof setProductSectionData<Item>>) =>
     sections.flatMap((section) => (section.data as Item[]).map((item) => item.id));
 
   test.each<[string, string, number[]]>([
@@ -403,15 +401,33 @@ describe('searching a catalogue made searchable once', () => {
     ['a line break cannot join two fields', 'jeruk\n8991001', []],
     ['a keyword nothing holds', 'sate', []],
   ])('%s: "%s"', (_case, keyword, expected) => {
-    expect(ids(searchSections(kept, keyword, 'list'))).toEqual(expected);
     expect(ids(setProductSectionData(catalogue, keyword, 'list'))).toEqual(expected);
   });
 
-  test('the sections are those of the catalogue, its products the same records', () => {
-    const [section] = searchSections(kept, 'jeruk', 'list');
+  test('the texts are made once per catalogue, and a reloaded catalogue gets its own', () => {
+    const texts = catalogueSearchTexts(catalogue);
+    setProductSectionData(catalogue, 'kopi', 'list');
+    expect(catalogueSearchTexts(catalogue)).toBe(texts);
+    expect(texts[0].products[1]).toBe('kopi susu\n8991002\nmnm-02');
+
+    // As a load brings it: new records where something changed, the others as they were.
+    const reloaded = [
+      { ...catalogue[0], products: [{ ...items[0], name: 'Es Nipis', sku: 'MNM-09' }, items[1]] },
+      ...catalogue.slice(1),
+    ];
+    expect(ids(setProductSectionData(reloaded, 'nipis', 'list'))).toEqual([1]);
+    expect(ids(setProductSectionData(reloaded, 'jeruk', 'list'))).toEqual([]);
+    expect(ids(setProductSectionData(reloaded, 'mnm-09', 'list'))).toEqual([1]);
+    expect(catalogueSearchTexts(reloaded)).not.toBe(texts);
+    // The catalogue held before still reads as it was.
+    expect(ids(setProductSectionData(catalogue, 'jeruk', 'list'))).toEqual([1]);
+  });
+
+  test("the sections hold the catalogue's own product records", () => {
+    const [section] = setProductSectionData(catalogue, 'jeruk', 'list');
     expect(section).toEqual({ id: 10, name: 'Minuman Dingin', slug: 'minuman', data: [items[0]] });
     expect((section.data as Item[])[0]).toBe(items[0]);
-    expect(searchSections(kept, 'roti', 'column')).toEqual([
+    expect(setProductSectionData(catalogue, 'roti', 'column')).toEqual([
       { id: 11, name: 'Roti', slug: 'roti', data: [{ lists: [items[2], items[3]] }] },
     ]);
   });

@@ -1,8 +1,8 @@
 // The catalogue as the list draws it: sections of product rows, one product per row in the list
 // layout and two per row in the grid.
 import type { ProductLayout } from '../../../common/constants';
-import { searchSections, type SearchableCatalogue } from '../../../common/product';
-import type { Id, Product } from '../productSlice';
+import { setProductSectionData } from '../../../common/product';
+import type { Id, Product, ProductCategory } from '../productSlice';
 
 /** A row of the grid: the products it carries, two at most. */
 export type GridRow = { lists: Product[] };
@@ -17,16 +17,15 @@ export type CatalogueSection = {
 export const GRID_COLUMNS = 2;
 
 /**
- * The sections for a keyword and a layout, from the catalogue made searchable once. A grid
- * section is cut into rows of two, so that the list mounts the rows on screen and not a whole
- * category at once.
+ * The sections for a keyword and a layout. A grid section is cut into rows of two, so that the
+ * list mounts the rows on screen and not a whole category at once.
  */
 export function catalogueSections(
-  catalogue: SearchableCatalogue<Product>,
+  categories: readonly ProductCategory[] | undefined,
   keyword: string,
   layout: ProductLayout,
 ): CatalogueSection[] {
-  const sections = searchSections(catalogue, keyword, layout);
+  const sections = setProductSectionData<Product>(categories, keyword, layout);
   return sections.map((section) => {
     const base = { id: section.id, name: section.name ?? '', slug: section.slug };
     if (layout !== 'column') return { ...base, data: section.data as Product[] };

@@ -12,7 +12,6 @@ import { InteractionManager } from 'react-native';
 
 import { DEFAULT_PRODUCT_LAYOUT, isTablet, type ProductLayout } from '../../../common/constants';
 import type { ListQuery, PaginateType } from '../../../common/requestState';
-import { searchableCatalogue } from '../../../common/product';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAlert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -71,13 +70,12 @@ export function useProductList() {
       ? 'column'
       : DEFAULT_PRODUCT_LAYOUT;
 
-  // The search text of 10,000 products is made once per catalogue, not on every keyword; and
-  // the list follows a new keyword as a deferred render, which a key typed meanwhile interrupts.
-  const searchable = useMemo(() => searchableCatalogue(list.data), [list.data]);
+  // The list follows a new keyword as a deferred render, which a key typed meanwhile
+  // interrupts: over 10,000 products typing stays smooth.
   const shownKeyword = useDeferredValue(keyword);
   const sections = useMemo(
-    () => catalogueSections(searchable, shownKeyword, layout),
-    [searchable, shownKeyword, layout],
+    () => catalogueSections(list.data, shownKeyword, layout),
+    [list.data, shownKeyword, layout],
   );
 
   // Read by the callbacks below, which stay the same for the life of the list.
