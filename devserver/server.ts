@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { setClock } from './clock';
+import { compressAnswers } from './compression';
 import type { Ctx } from './context';
 import { fail } from './envelope';
 import { applyFault, createFaults } from './faults';
@@ -100,6 +101,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     // Recorded first, so a test sees that the app did send the call that failed.
     if (await applyFault(ctx.faults, req, reply)) return reply;
   });
+
+  // A whole catalogue is megabytes of JSON: compressed, as the shop's server sends it.
+  compressAnswers(app, (req) => isApiPath(req.url));
 
   authRoutes(app, ctx);
   userRoutes(app, ctx);

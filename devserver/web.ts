@@ -3,11 +3,11 @@
 // itself asked for again on every visit so that a new build is picked up at once.
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+
+import { compress, MIN_COMPRESS_BYTES } from './compression';
 
 /** Metro names bundles and assets with a hex digest of their content (`index-<hash>.js`, `logo.<hash>@2x.png`). */
 const CONTENT_HASH = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -17,9 +17,6 @@ const COMPRESSED_EXTENSIONS = ['.br', '.gz'] as const;
 
 // Pictures, sounds and archives are compressed already; text, fonts and icons are not.
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|txt|svg|ttf|otf|ico|wasm|xml)$/i;
-
-/** Below this size a compressed copy saves less than its headers cost. */
-const MIN_COMPRESS_BYTES = 1024;
 
 export const LONG_CACHE = 'public, max-age=31536000, immutable';
 export const NO_LONG_CACHE = 'no-cache';
@@ -49,9 +46,6 @@ export async function serveWebBuild(app: FastifyInstance, webRoot: string): Prom
   });
 }
 
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
-
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries
@@ -62,8 +56,8 @@ async function filesUnder(dir: string): Promise<string[]> {
 export type CompressedFile = { file: string; bytes: number; brotli: number; gzip: number };
 
 /**
- * Writes `<file>.br` and `<file>.gz` beside every compressible file of the build. Brotli at
- * quality 9: within 10 % of its best for the bundle at a tenth of the time.
+ * Writes `<file>.br` and `<file>.gz` beside every compressible file of the build, at the
+ * build's effort (brotli 9: within 10 % of its best for the bundle at a tenth of the time).
  */
 export async function compressWebBuild(webRoot: string): Promise<CompressedFile[]> {
   const files = (await filesUnder(webRoot)).filter(
@@ -74,13 +68,8 @@ export async function compressWebBuild(webRoot: string): Promise<CompressedFile[
       if ((await stat(file)).size < MIN_COMPRESS_BYTES) return undefined;
       const data = await readFile(file);
       const [br, gz] = await Promise.all([
-        brotli(data, {
-          params: {
-            [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-          },
-        }),
-        gzip(data, { level: 9 }),
+        compress(data, 'br', 'build'),
+        compress(data, 'gzip', 'build'),
       ]);
       await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
       return {

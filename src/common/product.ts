@@ -262,9 +262,42 @@ export type ProductSection<P> = {
 };
 
 // Barcodes may arrive as numbers; an absent field never matches.
+const searchable = (field: string | number | null | undefined) =>
+  typeof field === 'string' || typeof field === 'number' ? String(field).toLowerCase() : undefined;
+
 const contains = (field: string | number | null | undefined, keyword: string) =>
-  (typeof field === 'string' || typeof field === 'number') &&
-  String(field).toLowerCase().includes(keyword);
+  searchable(field)?.includes(keyword) ?? false;
+
+/** Between a product's fields in its search text: a keyword without it matches within a field. */
+const FIELD_BREAK = '\n';
+
+/** A category as the search reads it: its name, and its products' texts in its order. */
+type CategorySearchText = { name: string | undefined; products: string[] };
+
+// Per catalogue, its search texts. A catalogue is never changed in place (the store replaces it
+// on each load), so a new one is a new key and an old one's texts go with it.
+const searchTexts = new WeakMap<readonly ProductCategory[], CategorySearchText[]>();
+
+/**
+ * The catalogue's search texts, in small letters: per category its name, and per product its
+ * name, barcode and SKU joined by a line break. Worked out once per catalogue, on its first
+ * search, rather than on every keyword.
+ */
+export function catalogueSearchTexts(categories: readonly ProductCategory[]): CategorySearchText[] {
+  let texts = searchTexts.get(categories);
+  if (!texts) {
+    texts = categories.map((category) => ({
+      name: searchable(category.name),
+      products: (category.products ?? []).map((p) =>
+        [searchable(p.name), searchable(p.barcode), searchable(p.sku)]
+          .filter((field) => field !== undefined)
+          .join(FIELD_BREAK),
+      ),
+    }));
+    searchTexts.set(categories, texts);
+  }
+  return texts;
+}
 
 /**
  * The cashier's sections, one per category that keeps a product. A keyword keeps the products
@@ -277,23 +310,28 @@ export function setProductSectionData<P extends SearchableProduct>(
 ): ProductSection<P>[] {
   const sections: ProductSection<P>[] = [];
   const search = keyword ? keyword.toLowerCase() : '';
-  for (const category of categories ?? []) {
+  const all = categories ?? [];
+  const texts = search ? catalogueSearchTexts(all) : [];
+  // Typed text never holds a line break; should a keyword hold one, it is matched field by
+  // field, so that it cannot join the end of a name to the start of a barcode.
+  const matches = search.includes(FIELD_BREAK)
+    ? (p: P) => contains(p.name, search) || contains(p.barcode, search) || contains(p.sku, search)
+    : (_p: P, text: string) => text.includes(search);
+  all.forEach((category, at) => {
     const products = category.products ?? [];
+    const text = texts[at];
     const kept =
-      !search || contains(category.name, search)
+      !search || text.name?.includes(search)
         ? [...products]
-        : products.filter(
-            (p) =>
-              contains(p.name, search) || contains(p.barcode, search) || contains(p.sku, search),
-          );
-    if (!kept.length) continue;
+        : products.filter((p, i) => matches(p, text.products[i]));
+    if (!kept.length) return;
     sections.push({
       id: category.id,
       name: category.name,
       slug: category.slug,
       data: layout === 'column' ? [{ lists: kept }] : kept,
     });
-  }
+  });
   return sections;
 }
 

@@ -16,6 +16,7 @@ import {
   getVariantOptions,
   getVariantOptionsName,
   getVariantStatus,
+  catalogueSearchTexts,
   setModalVariantValue,
   setProductSectionData,
   setTransactionEditProduct,
@@ -350,6 +351,85 @@ describe('setProductSectionData', () => {
 
   test('nothing given gives no sections', () => {
     expect(setProductSectionData(undefined, 'teh', 'list')).toEqual([]);
+  });
+});
+
+describe('searching a catalogue by the texts made once for it', () => {
+  type Item = {
+    id: number;
+    name?: string | null;
+    barcode?: string | number | null;
+    sku?: string | null;
+  };
+  const items: Item[] = [
+    { id: 1, name: 'Es Jeruk', barcode: '8991001', sku: 'MNM-01' },
+    { id: 2, name: 'KOPI Susu', barcode: 8991002, sku: 'mnm-02' },
+    { id: 3, name: 'Roti  Bakar ', barcode: null, sku: null },
+    { id: 4, name: null, barcode: 0, sku: 'TANPA-NAMA' },
+    { id: 5, name: 'Istimewa Ölçü' },
+  ];
+  const catalogue = [
+    { id: 10, name: 'Minuman Dingin', slug: 'minuman', products: items.slice(0, 2) },
+    { id: 11, name: 'Roti', slug: 'roti', products: items.slice(2, 4) },
+    { id: 12, name: null, slug: 'lain', products: items.slice(4) },
+    { id: 13, name: 'Kosong', slug: 'kosong' },
+  ];
+  // One catalogue searched with every keyword below, as the cashier screen does.
+  const ids = (sections: ReturnType<typeof setProductSectionData<Item>>) =>
+    sections.flatMap((section) => (section.data as Item[]).map((item) => item.id));
+
+  test.each<[string, string, number[]]>([
+    ['a part of a name', 'jeruk', [1]],
+    ['a name in other letter case', 'kOpI sUsU', [2]],
+    ['a whole SKU in capitals', 'MNM-02', [2]],
+    ['a part shared by two SKUs', 'mnm-0', [1, 2]],
+    ['a barcode held as text', '8991001', [1]],
+    ['a barcode held as a number', '1002', [2]],
+    ['a barcode of 0', '0', [1, 2, 4]],
+    ['a category name keeps all of its products', 'dingin', [1, 2]],
+    ['a category name in capitals', 'ROTI', [3, 4]],
+    ['a blank keeps what holds a blank', ' ', [1, 2, 3, 5]],
+    ['two blanks, as typed in a name', 'roti  b', [3]],
+    ['a blank at the end of a name', 'bakar ', [3]],
+    ['a leading blank is kept, not trimmed', ' jeruk', [1]],
+    ['only blanks where none are held', '   ', []],
+    ['no keyword keeps all', '', [1, 2, 3, 4, 5]],
+    ['an absent field is not the text "null"', 'null', []],
+    ['letters beyond ASCII, in other case', 'ÖLÇÜ', [5]],
+    ['no match across a name and its barcode', 'jeruk8991', []],
+    ['no match across a barcode and its SKU', '1001mnm', []],
+    ['a line break cannot join two fields', 'jeruk\n8991001', []],
+    ['a keyword nothing holds', 'sate', []],
+  ])('%s: "%s"', (_case, keyword, expected) => {
+    expect(ids(setProductSectionData(catalogue, keyword, 'list'))).toEqual(expected);
+  });
+
+  test('the texts are made once per catalogue, and a reloaded catalogue gets its own', () => {
+    const texts = catalogueSearchTexts(catalogue);
+    setProductSectionData(catalogue, 'kopi', 'list');
+    expect(catalogueSearchTexts(catalogue)).toBe(texts);
+    expect(texts[0].products[1]).toBe('kopi susu\n8991002\nmnm-02');
+
+    // As a load brings it: new records where something changed, the others as they were.
+    const reloaded = [
+      { ...catalogue[0], products: [{ ...items[0], name: 'Es Nipis', sku: 'MNM-09' }, items[1]] },
+      ...catalogue.slice(1),
+    ];
+    expect(ids(setProductSectionData(reloaded, 'nipis', 'list'))).toEqual([1]);
+    expect(ids(setProductSectionData(reloaded, 'jeruk', 'list'))).toEqual([]);
+    expect(ids(setProductSectionData(reloaded, 'mnm-09', 'list'))).toEqual([1]);
+    expect(catalogueSearchTexts(reloaded)).not.toBe(texts);
+    // The catalogue held before still reads as it was.
+    expect(ids(setProductSectionData(catalogue, 'jeruk', 'list'))).toEqual([1]);
+  });
+
+  test("the sections hold the catalogue's own product records", () => {
+    const [section] = setProductSectionData(catalogue, 'jeruk', 'list');
+    expect(section).toEqual({ id: 10, name: 'Minuman Dingin', slug: 'minuman', data: [items[0]] });
+    expect((section.data as Item[])[0]).toBe(items[0]);
+    expect(setProductSectionData(catalogue, 'roti', 'column')).toEqual([
+      { id: 11, name: 'Roti', slug: 'roti', data: [{ lists: [items[2], items[3]] }] },
+    ]);
   });
 });
 

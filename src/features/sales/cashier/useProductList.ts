@@ -1,5 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { InteractionManager } from 'react-native';
 
 import { DEFAULT_PRODUCT_LAYOUT, isTablet, type ProductLayout } from '../../../common/constants';
@@ -62,9 +70,12 @@ export function useProductList() {
       ? 'column'
       : DEFAULT_PRODUCT_LAYOUT;
 
+  // The list follows a new keyword as a deferred render, which a key typed meanwhile
+  // interrupts: over 10,000 products typing stays smooth.
+  const shownKeyword = useDeferredValue(keyword);
   const sections = useMemo(
-    () => catalogueSections(list.data, keyword, layout),
-    [list.data, keyword, layout],
+    () => catalogueSections(list.data, shownKeyword, layout),
+    [list.data, shownKeyword, layout],
   );
 
   // Read by the callbacks below, which stay the same for the life of the list.
@@ -76,6 +87,7 @@ export function useProductList() {
   const deleting = useRef(false);
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  const loads = useRef(0);
 
   const load = useCallback(
     (kind: PaginateType) => {
@@ -84,7 +96,16 @@ export function useProductList() {
       if (latest.current.isEdit && latest.current.editId !== null) {
         params.transactionId = latest.current.editId;
       }
-      return dispatch(getProduct({ params, paginate: kind }));
+      const mine = ++loads.current;
+      const loading = dispatch(getProduct({ params, paginate: kind }));
+      void loading.then((result) => {
+        // A failed load leaves the list empty: without a word a shop with products would read
+        // as having none. A load overtaken by a later one decides nothing, nor does one for a
+        // list now gone.
+        if (!getProduct.rejected.match(result) || !result.payload) return;
+        if (mine === loads.current && mounted.current) showErrorToast(failureText(result));
+      });
+      return loading;
     },
     [dispatch],
   );

@@ -1,8 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { NO_ANSWER_ERROR_MESSAGE, TIMEOUT_ERROR_MESSAGE } from '../../../../common/format';
 import { initialCoreState } from '../../../../store/coreSlice';
-import { fakeServer, makeToken, ok, refuse, type FakeServer } from '../../../../testing/fakeServer';
+import {
+  fakeServer,
+  makeToken,
+  ok,
+  refuse,
+  type FakeServer,
+  type Reply,
+} from '../../../../testing/fakeServer';
 import { currentRoute, renderShell, settle } from '../../../../testing/renderShell';
 import { makeTestStore } from '../../../../testing/testStore';
 import { navigationRef } from '../../../../app/navigationRef';
@@ -135,6 +143,86 @@ test('a catalogue marked stale elsewhere is loaded again at once while the list 
   expect(server.sent('GET /v1/product')).toHaveLength(2);
   expect(server.sent('GET /v1/product')[1].query).toMatchObject({ paginate: 'false', page: '1' });
   expect(store.getState().product.needRefreshProduct).toBe(false);
+});
+
+test('a reloaded catalogue is searched by its new names and codes, not the ones held before', async () => {
+  const store = cashier();
+  await renderShell(store);
+  const search = async (text: string) => {
+    await fireEvent.changeText(screen.getByTestId('product-search'), text);
+    await settle(600);
+  };
+  await search('mnm-1');
+  expect(names()).toEqual(['Es Jeruk']);
+
+  const renamed = { ...categories[0].products[0], name: 'Es Nipis', sku: 'MNM-9', barcode: '7771' };
+  server.on(
+    'GET /v1/product',
+    ok({
+      categories: [
+        { ...categories[0], products: [renamed, categories[0].products[1]] },
+        categories[1],
+      ],
+    }),
+  );
+  await act(async () => {
+    store.dispatch(setNeedRefreshProduct(true));
+  });
+  await settle();
+  // The keyword stands; the product no longer holds it.
+  expect(screen.getByText('Produk Tidak Ditemukan')).toBeOnTheScreen();
+  for (const [text, found] of [
+    ['MNM-9', ['Es Nipis']],
+    ['7771', ['Es Nipis']],
+    ['nipis', ['Es Nipis']],
+    ['jeruk', []],
+    ['8991', []],
+    ['mnm-', ['Es Nipis', 'Teh Manis']],
+  ] as const) {
+    await search(text);
+    expect(names()).toEqual(found);
+  }
+});
+
+describe('a catalogue load that fails', () => {
+  const all = ['Es Jeruk', 'Teh Manis', 'Kacang Atom'];
+  const toast = () => screen.queryByTestId('toastText1');
+  const pull = async () => {
+    const { refreshControl } = screen.getByTestId('catalogue-list').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await settle();
+  };
+
+  test.each<[string, Reply, string]>([
+    ['the server breaks', { status: 500, body: {} }, 'Server Sedang Mengalami Gangguan'],
+    ['the line times out', { timeout: true }, TIMEOUT_ERROR_MESSAGE],
+    ['no answer comes', { networkError: 'Network Error' }, NO_ANSWER_ERROR_MESSAGE],
+    ['the server refuses', refuse('Toko sedang dinonaktifkan'), 'Toko sedang dinonaktifkan'],
+  ])(
+    '%s: the list reads empty and a toast says why; a pull tries again',
+    async (_c, reply, text) => {
+      server.on('GET /v1/product', reply);
+      await renderShell(cashier());
+      expect(screen.getByText('Produk Tidak Ditemukan')).toBeOnTheScreen();
+      expect(toast()).toHaveTextContent(text);
+
+      server.on('GET /v1/product', ok({ categories }));
+      await pull();
+      expect(names()).toEqual(all);
+      expect(server.sent('GET /v1/product')).toHaveLength(2);
+    },
+  );
+
+  test('a catalogue that arrives raises no toast; a refresh that fails after it says why', async () => {
+    await renderShell(cashier());
+    expect(names()).toEqual(all);
+    expect(toast()).toBeNull();
+
+    server.on('GET /v1/product', { timeout: true });
+    await pull();
+    expect(toast()).toHaveTextContent(TIMEOUT_ERROR_MESSAGE);
+    expect(screen.getByText('Produk Tidak Ditemukan')).toBeOnTheScreen();
+  });
 });
 
 describe('deleting a product from the list', () => {
