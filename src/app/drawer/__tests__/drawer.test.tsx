@@ -5,6 +5,7 @@ import { postLogin, postLogout } from '../../../store/authActions';
 import { initialCoreState } from '../../../store/coreSlice';
 import { navigationRef } from '../../navigationRef';
 import { getUserProfile, initialSettingState, type UserProfile } from '../../../store/settingSlice';
+import { setCheckoutData } from '../../../features/sales/orderSlice';
 import { initialProductState } from '../../../features/sales/productSlice';
 import { initialAuthState } from '../../../features/accounts/authSlice';
 import { fakeServer, makeToken, ok, type FakeServer } from '../../../testing/fakeServer';
@@ -12,6 +13,7 @@ import { currentRoute, renderShell, settle, stackRoutes } from '../../../testing
 import { makeTestStore } from '../../../testing/testStore';
 
 const company = { name: 'Warung Sejahtera' };
+const KOPI = { id: 1, name: 'Kopi Susu', qty: 1, sellingPrice: 15000, sellingPriceDefault: 15000 };
 
 function signedIn(
   role: string | undefined,
@@ -129,8 +131,11 @@ test('choosing a screen opens it; a screen taken down on blur is built afresh, t
 test.each(['checkout', 'product-scanner', 'setting-profile'] as const)(
   'the cashier screen stays standing under %s and is the same screen after going back',
   async (route) => {
-    await renderShell(signedIn('STAFF_CASHIER', { name: 'Sari', role: 'STAFF_CASHIER' }));
+    const store = signedIn('STAFF_CASHIER', { name: 'Sari', role: 'STAFF_CASHIER' });
+    await renderShell(store);
     const cashier = screen.getByTestId('screen-product-list');
+    // Checkout opens on the lines the cart copied into it; with none it turns back at once.
+    if (route === 'checkout') await act(() => void store.dispatch(setCheckoutData([KOPI])));
 
     await act(() => navigationRef.navigate(route));
     await settle();
