@@ -59,6 +59,9 @@ export function currentUser(req: FastifyRequest): User {
   return req.user;
 }
 
+/** Wallet balances are for those who read the cash flow: the owner and the cashier. */
+export const readsBalances = (req: FastifyRequest) => CASHIER.includes(currentUser(req).role);
+
 /** The caller's shop; a new owner has one before its profile is saved. */
 export function shopOf(req: FastifyRequest): number {
   return currentUser(req).companyId ?? 0;

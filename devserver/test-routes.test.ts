@@ -53,6 +53,7 @@ describe('the test routes', () => {
       'rebound.example:8090',
       '192.168.1.5:8090',
       '0.0.0.0:8090',
+      '[::1]rebound.example',
     ]) {
       for (const [method, url, body] of ROUTES) {
         const res = await ask(method, url, { host }, body);
@@ -182,6 +183,9 @@ describe('the test routes', () => {
       ['192.168.1.5', false],
       ['localhost.rebound.example', false],
       ['127.0.0.1.rebound.example', false],
+      ['[::1]rebound.example', false],
+      ['[::1]:8090.rebound.example', false],
+      ['[::1', false],
       ['', false],
     ];
     for (const [host, loopback] of cases) assert.equal(isLoopback(host), loopback, host);

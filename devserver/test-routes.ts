@@ -10,10 +10,15 @@ import { createState } from './state';
 
 const HANG_MS = 30_000;
 
-/** The name or address of a Host header or a listening host, without its port or brackets. */
+/**
+ * The name or address of a Host header or a listening host, without its port or brackets. A
+ * bracketed address followed by anything but a port is no address: it is kept whole.
+ */
 function hostName(host: string): string {
   const value = host.trim().toLowerCase();
-  if (value.startsWith('[')) return value.slice(1, value.indexOf(']'));
+  const bracketed = /^\[([^\]]*)\](:\d*)?$/.exec(value);
+  if (bracketed) return bracketed[1];
+  if (value.startsWith('[')) return value;
   // More than one colon: a bare IPv6 address, which has no port.
   return value.split(':').length > 2 ? value : value.replace(/:\d*$/, '');
 }

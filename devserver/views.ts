@@ -147,7 +147,7 @@ export function discountView(state: ShopState, discount: Discount) {
   };
 }
 
-function walletsOf(state: ShopState, transaction: Transaction) {
+function walletsOf(state: ShopState, transaction: Transaction, withBalance: boolean) {
   const paid = new Map<number, number>();
   if (transaction.walletId !== null) paid.set(transaction.walletId, transaction.total);
   for (const i of transaction.instalments) {
@@ -156,11 +156,12 @@ function walletsOf(state: ShopState, transaction: Transaction) {
   }
   return [...paid].flatMap(([walletId, amount]) => {
     const wallet = state.wallets.find((w) => w.id === walletId);
-    return wallet ? [{ walletId, amount, wallet: walletView(state, wallet) }] : [];
+    return wallet ? [{ walletId, amount, wallet: walletView(state, wallet, withBalance) }] : [];
   });
 }
 
-export function transactionView(state: ShopState, transaction: Transaction) {
+/** A sale as its detail and lists answer it; `withBalance` as for the wallet list. */
+export function transactionView(state: ShopState, transaction: Transaction, withBalance: boolean) {
   const isCreditSale = transaction.paymentType === 'CREDIT';
   const paid = paidSoFar(transaction);
   return {
@@ -176,7 +177,7 @@ export function transactionView(state: ShopState, transaction: Transaction) {
     total: transaction.total,
     totalInstalment: isCreditSale ? paid : 0,
     remainingInstalment: isCreditSale ? transaction.total - paid : 0,
-    wallets: walletsOf(state, transaction),
+    wallets: walletsOf(state, transaction, withBalance),
     transactionDetails: transaction.lines.map(({ discountAmount, capital, ...line }) => line),
     transactionAdditionalCosts: transaction.additionalCosts,
     transactionInstalments: transaction.instalments.map((i) => {
@@ -189,7 +190,11 @@ export function transactionView(state: ShopState, transaction: Transaction) {
         deletedAt: i.deletedAt,
         createdBy: userRef(state, i.createdById),
         walletTransaction: wallet
-          ? { id: entry?.id ?? null, walletId: wallet.id, wallet: walletView(state, wallet) }
+          ? {
+              id: entry?.id ?? null,
+              walletId: wallet.id,
+              wallet: walletView(state, wallet, withBalance),
+            }
           : null,
       };
     }),

@@ -287,6 +287,38 @@ describe('the stand-in keeps wallets and their cash flow', () => {
     });
   }
 
+  // The stock keeper follows a stock-log row to its sale: the wallets named there keep their
+  // balances to themselves, as in the list.
+  const detailReaders: [Account, boolean][] = [
+    ['owner', true],
+    ['kasir', true],
+    ['gudang', false],
+  ];
+  for (const [as, seesBalance] of detailReaders) {
+    test(`${as} ${seesBalance ? 'reads' : 'does not read'} balances in a sale's detail`, async () => {
+      const credit = server.ctx.state.transactions.find((t) => t.instalments.length > 1)!;
+      const cash = server.ctx.state.transactions.find((t) => t.walletId !== null)!;
+      for (const sale of [cash, credit]) {
+        const detail = await done('GET', `/v1/transaction/${sale.id}`, undefined, as);
+        const named: Partial<WalletRow>[] = [
+          ...detail.wallets.map((w: { wallet: WalletRow }) => w.wallet),
+          ...detail.transactionInstalments.map(
+            (i: { walletTransaction: { wallet: WalletRow } }) => i.walletTransaction.wallet,
+          ),
+        ];
+        assert.ok(named.length > 0, sale.invoice);
+        for (const row of named) {
+          assert.equal(typeof row.name, 'string');
+          assert.equal(
+            'balance' in row,
+            seesBalance,
+            `${as} ${sale.invoice}: ${JSON.stringify(row)}`,
+          );
+        }
+      }
+    });
+  }
+
   test('another shop’s wallets and entries are out of reach', async () => {
     const answer = await send('GET', '/v1/wallet/999/transaction');
     assert.equal(answer.meta.success, false);

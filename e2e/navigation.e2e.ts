@@ -191,3 +191,37 @@ describe('getting around the app', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+describe("the browser's Back over a drawer screen's sheet", () => {
+  const env = useJourney();
+
+  test('closes the sheet and keeps the screen with its search; the next Back leaves it', async () => {
+    const { page, errors } = await newPage(env.browser);
+    await seedSignIn(page, env.standIn, 'pemilik@warungsejahtera.id');
+    await page.goto(env.standIn.baseUrl);
+    await page.getByTestId('screen-dashboard').waitFor();
+    await page.getByLabel('Buka menu').filter({ visible: true }).click();
+    await page.getByTestId('drawer-item-product-list').click();
+    const cashier = page.getByTestId('screen-product-list').filter({ visible: true });
+    await cashier.waitFor();
+    const address = new URL(page.url()).pathname;
+    await page.getByTestId('product-search').fill('Es');
+
+    await cashier.getByRole('button', { name: 'Ganti', exact: true }).click();
+    const picker = page.getByText('Pilih Tampilan', { exact: true }).filter({ visible: true });
+    await picker.waitFor();
+    await page.goBack();
+
+    await picker.waitFor({ state: 'detached' });
+    await page.waitForFunction((path) => window.location.pathname === path, address);
+    await page.waitForTimeout(700);
+    assert.equal(await page.getByTestId('screen-dashboard').filter({ visible: true }).count(), 0);
+    await cashier.waitFor();
+    assert.equal(await page.getByTestId('product-search').inputValue(), 'Es');
+
+    // With no sheet open, Back goes to the dashboard as before.
+    await page.goBack();
+    await page.getByTestId('screen-dashboard').filter({ visible: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

@@ -8,6 +8,7 @@ import {
   guard,
   mine,
   OWNER,
+  readsBalances,
   type Ctx,
   type Role,
 } from '../context';
@@ -57,7 +58,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
     ok(
       page(
         'transactions',
-        tab(req, true).map((t) => transactionView(ctx.state, t)),
+        tab(req, true).map((t) => transactionView(ctx.state, t, readsBalances(req))),
         req.query,
       ),
     ),
@@ -69,7 +70,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
 
   app.get<{ Querystring: Query }>('/v1/transaction/export/xlsx', owner, async (req) => {
     const rows = tab(req, false).map((t) => {
-      const view = transactionView(ctx.state, t);
+      const view = transactionView(ctx.state, t, readsBalances(req));
       return {
         invoice: t.invoice,
         createdAt: t.createdAt,
@@ -108,7 +109,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
     }
     const { transaction } = booking;
     return ok(
-      transactionView(ctx.state, transaction),
+      transactionView(ctx.state, transaction, readsBalances(req)),
       transaction.paymentType === 'CREDIT' ? 'Piutang berhasil disimpan' : 'Pembayaran berhasil',
     );
   });
@@ -118,7 +119,10 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!transaction) return refuse(reply, 'Transaksi tidak ditemukan', 404);
     const instalment = addInstalment(ctx.state, transaction, currentUser(req), req.body ?? {});
     if (typeof instalment === 'string') return refuse(reply, instalment);
-    return ok(transactionView(ctx.state, transaction), 'Pembayaran cicilan berhasil');
+    return ok(
+      transactionView(ctx.state, transaction, readsBalances(req)),
+      'Pembayaran cicilan berhasil',
+    );
   });
 
   // The path's id is the instalment's own here.
@@ -131,7 +135,10 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
     if (!transaction || !instalment) return refuse(reply, 'Cicilan tidak ditemukan', 404);
     const refusal = removeInstalment(ctx.state, transaction, instalment);
     if (refusal) return refuse(reply, refusal);
-    return ok(transactionView(ctx.state, transaction), 'Cicilan berhasil dihapus');
+    return ok(
+      transactionView(ctx.state, transaction, readsBalances(req)),
+      'Cicilan berhasil dihapus',
+    );
   });
 
   app.get<WithId>(
@@ -140,7 +147,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
     async (req, reply) => {
       const transaction = findMine(req, ctx.state.transactions, req.params.id);
       if (!transaction) return refuse(reply, 'Transaksi tidak ditemukan', 404);
-      return ok(transactionView(ctx.state, transaction));
+      return ok(transactionView(ctx.state, transaction, readsBalances(req)));
     },
   );
 
@@ -153,7 +160,10 @@ export function transactionRoutes(app: FastifyInstance, ctx: Ctx) {
     if (typeof req.body?.customerName === 'string') {
       transaction.customerName = req.body.customerName.trim();
     }
-    return ok(transactionView(ctx.state, transaction), 'Transaksi berhasil diubah');
+    return ok(
+      transactionView(ctx.state, transaction, readsBalances(req)),
+      'Transaksi berhasil diubah',
+    );
   });
 
   app.delete<WithId>('/v1/transaction/:id', owner, async (req, reply) => {

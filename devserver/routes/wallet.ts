@@ -1,7 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { inPeriod, today, toDateTime } from '../clock';
-import { CASHIER, currentUser, findMine, guard, mine, OWNER, shopOf, type Ctx } from '../context';
+import {
+  CASHIER,
+  currentUser,
+  findMine,
+  guard,
+  mine,
+  OWNER,
+  readsBalances,
+  shopOf,
+  type Ctx,
+} from '../context';
 import { fail, ok, page, refuse } from '../envelope';
 import { newId } from '../ids';
 import { numberOr, text, type Query } from '../query';
@@ -33,7 +43,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx) {
   // Every role lists the wallets (a sale, a cash-flow entry picks one); the balances are for
   // those who read the cash flow.
   app.get('/v1/wallet', { preHandler: guard(ctx) }, async (req) => {
-    const withBalance = CASHIER.includes(currentUser(req).role);
+    const withBalance = readsBalances(req);
     return ok(mine(req, ctx.state.wallets).map((w) => walletView(ctx.state, w, withBalance)));
   });
 

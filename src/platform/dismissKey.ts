@@ -16,3 +16,8 @@ export function holdDismissKey(_dismiss: () => void): () => void {
 export function takeBrowserBack(): boolean {
   return false;
 }
+
+/** Whether a Back that takes no screen away finds a sheet open; never so here either. */
+export function keepScreenOnBrowserBack(): boolean {
+  return false;
+}

@@ -59,3 +59,15 @@ export function takeBrowserBack(): boolean {
   front.dismiss();
   return true;
 }
+
+/**
+ * The same for a Back the navigation answers without taking a screen away (the drawer going
+ * back to the screen shown before): the sheet in front is asked to close, and the caller keeps
+ * the screen. Nothing stops such a Back for the navigation, so the browser is put back on the
+ * entry it left here.
+ */
+export function keepScreenOnBrowserBack(): boolean {
+  if (!takeBrowserBack()) return false;
+  window.history.go(1);
+  return true;
+}

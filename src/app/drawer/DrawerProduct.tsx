@@ -1,11 +1,12 @@
 // The signed-in home: a side drawer of the screens the user's role may use.
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IllusEnter } from '../../components/icons';
 import { ModalMain, modalMainRef, type ModalMainHandle } from '../../components/modals';
 import { SETTING_COMPANY_ROLES, validateRoleFeature } from '../../common/roles';
+import { keepScreenOnBrowserBack } from '../../platform/dismissKey';
 import { postLogoutReset } from '../../features/accounts/authSlice';
 import { toggleReminderReceipt } from '../../features/sales/productSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,6 +28,18 @@ const SCREEN_COMPONENTS = Object.fromEntries(
 ) as Record<DrawerRouteKey, ComponentType>;
 
 const ICON_SIZE_DEFAULT = 24;
+
+// The browser's Back over a drawer screen's open sheet closes the sheet, as on a stacked
+// screen: going back from one drawer screen to another takes no screen away, so no screen's
+// own listener can stop it.
+const keepSheetScreen: NonNullable<ComponentProps<typeof Drawer.Navigator>['UNSTABLE_router']> = (
+  original,
+) => ({
+  getStateForAction(state, action, options) {
+    if (action.type === 'GO_BACK' && keepScreenOnBrowserBack()) return state;
+    return original.getStateForAction(state, action, options);
+  },
+});
 
 export function DrawerProduct() {
   const palette = useColors();
@@ -73,6 +86,7 @@ export function DrawerProduct() {
     <View style={styles.root}>
       <Drawer.Navigator
         initialRouteName={screens[0]?.key}
+        UNSTABLE_router={keepSheetScreen}
         drawerContent={(props) => <DrawerContent {...props} />}
         screenOptions={{
           lazy: true,

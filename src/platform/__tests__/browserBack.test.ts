@@ -3,13 +3,18 @@
 // document are plain event targets here, as the test runner has no page.
 import type * as DismissKeyWeb from '../dismissKey.web';
 
-type Page = { addEventListener: EventTarget['addEventListener'] };
+type Page = {
+  addEventListener: EventTarget['addEventListener'];
+  history?: { go: (delta: number) => void };
+};
 const page = globalThis as unknown as { window: Page & EventTarget; document?: EventTarget };
 
 const pageWindow = new EventTarget();
+const go = jest.fn();
 let key: typeof DismissKeyWeb;
 beforeAll(() => {
   page.window.addEventListener = pageWindow.addEventListener.bind(pageWindow);
+  page.window.history = { go };
   page.document = new EventTarget();
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the page is there
@@ -18,13 +23,17 @@ beforeAll(() => {
 });
 afterAll(() => {
   delete (page.window as Partial<Page>).addEventListener;
+  delete (page.window as Partial<Page>).history;
   delete page.document;
 });
 
 const browserBack = () => pageWindow.dispatchEvent(new Event('popstate'));
 
 let released: (() => void)[] = [];
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  go.mockClear();
+});
 afterEach(() => {
   released.forEach((release) => release());
   released = [];
@@ -68,4 +77,28 @@ test.each([
 test('with no sheet open, a Back is left to the navigation', () => {
   browserBack();
   expect(key.takeBrowserBack()).toBe(false);
+});
+
+describe('a Back the navigation answers without taking a screen away (a drawer screen)', () => {
+  test('closes the sheet in front, once, and puts the browser back on the entry it left', () => {
+    const below = openSheet();
+    const front = openSheet();
+    browserBack();
+
+    expect(key.keepScreenOnBrowserBack()).toBe(true);
+    expect(front).toHaveBeenCalledTimes(1);
+    expect(below).not.toHaveBeenCalled();
+    expect(go.mock.calls).toEqual([[1]]);
+    expect(key.keepScreenOnBrowserBack()).toBe(false);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no sheet open', () => browserBack()],
+    ['a change the app makes itself', () => openSheet()],
+  ])('with %s it is left to the navigation', (_, before) => {
+    before();
+    expect(key.keepScreenOnBrowserBack()).toBe(false);
+    expect(go).not.toHaveBeenCalled();
+  });
 });

@@ -13,6 +13,7 @@ import { currentRoute, renderShell, settle, stackRoutes } from '../../../testing
 import { makeTestStore } from '../../../testing/testStore';
 
 const company = { name: 'Warung Sejahtera' };
+const KOPI = { id: 1, name: 'Kopi Susu', qty: 1, sellingPrice: 15000, sellingPriceDefault: 15000 };
 
 function signedIn(
   role: string | undefined,
@@ -131,10 +132,10 @@ test.each(['checkout', 'product-scanner', 'setting-profile'] as const)(
   'the cashier screen stays standing under %s and is the same screen after going back',
   async (route) => {
     const store = signedIn('STAFF_CASHIER', { name: 'Sari', role: 'STAFF_CASHIER' });
-    // Checkout stands only over a sale with a line.
-    store.dispatch(setCheckoutData([{ id: 1, name: 'Kopi', qty: 1, sellingPrice: 5000 }]));
     await renderShell(store);
     const cashier = screen.getByTestId('screen-product-list');
+    // Checkout opens on the lines the cart copied into it; with none it turns back at once.
+    if (route === 'checkout') await act(() => void store.dispatch(setCheckoutData([KOPI])));
 
     await act(() => navigationRef.navigate(route));
     await settle();
