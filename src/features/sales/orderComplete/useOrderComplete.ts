@@ -1,7 +1,7 @@
 // The open order just saved or merged, its order receipt, and the way on to the order list.
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { RootStackParamList } from '../../../app/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -23,6 +23,19 @@ export function useOrderComplete() {
       dispatch(postOrderReset());
     };
   }, [dispatch]);
+
+  // Reached again through the browser's history, the order is no longer held: nothing to show
+  // or print, so the cashier goes on at the cashier screen.
+  const held = Object.keys(order ?? {}).length > 0;
+  const latestHeld = useRef(held);
+  useLayoutEffect(() => {
+    latestHeld.current = held;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!latestHeld.current) navigation.popTo('drawer-product', { screen: 'product-list' });
+    }, [navigation]),
+  );
 
   // The print button adds the shop itself; the queue number makes it an order receipt.
   const receipt = useMemo<ReceiptData>(

@@ -112,3 +112,12 @@ test('"Lihat Daftar Pesanan" in the opened card leaves only the order list, with
   expect(currentRoute()?.name).toBe('order-list');
   expect(till!.store.getState().order.create).toEqual(initialOrderState.create);
 });
+
+test('with no order held (reached again through the history) it goes on to the cashier screen', async () => {
+  till = await openTill({ core: { ble_printer: KASIR } });
+  await act(async () => navigationRef.navigate('order-complete'));
+  await settle();
+  expect(currentRoute()?.name).toBe('product-list');
+  expect(stackRoutes()).toEqual(['drawer-product']);
+  expect(screen.queryByText('Pesanan Berhasil Ditambahkan')).toBeNull();
+});
