@@ -20,7 +20,7 @@ import {
   signIn,
   type Profile,
 } from './browser';
-import { median, medianOf, ms, pair, ratio, skipped } from './figures';
+import { median, medianOf, ms, pair, ratio, reasonOf, skipped } from './figures';
 
 const SMALL = 100;
 const LARGE = 10_000;
@@ -62,7 +62,7 @@ async function signInToFirstCard(browser: Browser, standIn: StandIn, profile: Pr
       // Say what the cashier was left looking at.
       const empty = await page.getByText('Produk Tidak Ditemukan').count();
       const what = empty ? ', the screen reads "Produk Tidak Ditemukan"' : '';
-      throw new Error(`no product card${what}: ${(error as Error).message}`);
+      throw new Error(`no product card${what}: ${reasonOf(error)}`);
     }
   } finally {
     await context.close();
