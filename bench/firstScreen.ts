@@ -1,111 +1,156 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// The first screen a signed-out user can act on, the sign-in form, in headless Chromium against
+// the stand-in: from the navigation's start to the form drawn, in a fresh browser profile (the
+// first visit) and again in a new tab of it (the repeat visit, with the cache), with the bytes
+// that crossed the line for each, fonts included.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, startStandIn, type StandIn } from '../e2e/harness';
+import { applyProfile, freshPhone, PHONE_PROFILE, PROFILE_NAMES, type Profile } from './browser';
+import { kb, median, medianOf, pair, ratio, seconds } from './figures';
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+declare global {
+  interface Window {
+    __formAt?: number;
+  }
+}
 
-/**
- * A mid-range phone on a mobile line, as Chromium's DevTools emulate one: the CPU four times
- * slower, 1.6 Mbit/s down, 750 kbit/s up, 150 ms of latency on every request.
- */
-const PHONE_PROFILE = {
-  cpuSlowdown: 4,
-  latencyMs: 150,
-  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
-  uploadBytesPerSecond: (750 * 1024) / 8,
-};
-
-async function throttle(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE_PROFILE.latencyMs,
-    downloadThroughput: PHONE_PROFILE.downloadBytesPerSecond,
-    uploadThroughput: PHONE_PROFILE.uploadBytesPerSecond,
+/** Notes, from the navigation's start, when the sign-in form is drawn. */
+function noteTheForm(page: Page) {
+  return page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="login-identity"]')) return;
+      watch.disconnect();
+      requestAnimationFrame(() => (window.__formAt = performance.now()));
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      watch.observe(document.body, { childList: true, subtree: true }),
+    );
   });
 }
 
-/** From the navigation's start until the sign-in form, the first screen a signed-out user can act on. */
-async function toSignInForm(page: Page, standIn: StandIn): Promise<number> {
-  const started = Date.now();
-  await page.goto(standIn.baseUrl);
-  await page.getByTestId('login-identity').waitFor({ timeout: 120_000 });
-  return Date.now() - started;
+type Traffic = { bytes: number; fontBytes: number; pending: Set<string>; lastAt: number };
+
+/** Counts the bytes each finished request took on the line, by Chromium's own network log. */
+function countTraffic(cdp: CDPSession): Traffic {
+  const traffic: Traffic = { bytes: 0, fontBytes: 0, pending: new Set(), lastAt: Date.now() };
+  const fonts = new Set<string>();
+  cdp.on('Network.requestWillBeSent', ({ requestId, type }) => {
+    traffic.pending.add(requestId);
+    if (type === 'Font') fonts.add(requestId);
+    traffic.lastAt = Date.now();
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    traffic.pending.delete(requestId);
+    traffic.bytes += encodedDataLength;
+    if (fonts.has(requestId)) traffic.fontBytes += encodedDataLength;
+    traffic.lastAt = Date.now();
+  });
+  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    traffic.pending.delete(requestId);
+    traffic.lastAt = Date.now();
+  });
+  return traffic;
 }
 
-type Visit = 'first' | 'repeat';
+type Visit = { time: number; bytes: number; fontBytes: number };
 
-/** One load in a fresh browser profile; a repeat visit loads once first, then again in a new tab. */
-async function oneLoad(
-  browser: Browser,
-  standIn: StandIn,
-  phone: boolean,
-  visit: Visit,
-): Promise<number> {
-  const context = await browser.newContext();
+/** One visit in `page`: the time to the form, then the bytes once the line has gone quiet. */
+async function visit(page: Page, standIn: StandIn, profile: Profile): Promise<Visit> {
+  const cdp = await applyProfile(page, profile);
+  const traffic = countTraffic(cdp);
+  await noteTheForm(page);
+  await page.goto(standIn.baseUrl);
+  await page.getByTestId('login-identity').waitFor({ timeout: 120_000 });
+  await page.waitForFunction(() => window.__formAt !== undefined);
+  const time = await page.evaluate(() => window.__formAt!);
+  // What the page still asks for after the form (fonts, pictures) counts too.
+  const deadline = Date.now() + 60_000;
+  while (traffic.pending.size > 0 || Date.now() - traffic.lastAt < 1_000) {
+    if (Date.now() > deadline) throw new Error('the page kept loading for a minute');
+    await page.waitForTimeout(100);
+  }
+  return { time, bytes: traffic.bytes, fontBytes: traffic.fontBytes };
+}
+
+/** A first visit in a fresh profile and, when asked, the repeat visit in a new tab of it. */
+async function visits(browser: Browser, standIn: StandIn, profile: Profile, repeat: boolean) {
+  const { context, page } = await freshPhone(browser);
   try {
-    if (visit === 'repeat') {
-      const earlier = await context.newPage();
-      await toSignInForm(earlier, standIn);
-      await earlier.close();
-    }
-    const page = await context.newPage();
-    if (phone) await throttle(context, page);
-    return await toSignInForm(page, standIn);
+    const first = await visit(page, standIn, profile);
+    if (!repeat) return { first };
+    await page.close();
+    return { first, repeat: await visit(await context.newPage(), standIn, profile) };
   } finally {
     await context.close();
   }
 }
 
-/** What crossed the line for the bundle: its size as sent and how it was encoded. */
-async function bundleAsSent(standIn: StandIn): Promise<string> {
-  const page = await (await fetch(standIn.baseUrl)).text();
-  const src = /<script src="([^"]+\.js)"/.exec(page)?.[1];
-  if (!src) return 'bundle not found in the page';
-  const res = await fetch(`${standIn.baseUrl}${src}`, {
+/** How the page's own scripts and fonts are sent: their count, encoding and caching. */
+async function filesAsSent(standIn: StandIn): Promise<string> {
+  const html = await (await fetch(standIn.baseUrl)).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) return 'no script named in the page';
+  const res = await fetch(`${standIn.baseUrl}${scripts[0]}`, {
     headers: { 'accept-encoding': 'gzip, deflate, br' },
   });
-  const encoding = res.headers.get('content-encoding') ?? 'uncompressed';
-  const bytes = Number(res.headers.get('content-length') ?? 0);
   await res.body?.cancel();
-  return `bundle sent ${(bytes / 1024).toFixed(0)} KB ${encoding}, cache-control "${res.headers.get('cache-control')}"`;
+  const preloads = [...html.matchAll(/<link[^>]+rel="preload"/g)].length;
+  return (
+    `${scripts.length} script(s) named in the page, the first sent ` +
+    `${res.headers.get('content-encoding') ?? 'uncompressed'} with cache-control ` +
+    `"${res.headers.get('cache-control')}"; ${preloads} preload(s) in the page`
+  );
 }
 
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-
 /**
- * Time to the sign-in form in headless Chromium, medians of cold page loads: plain, and on the
- * phone profile for a first and a repeat visit. Returns the area's summary line.
+ * The sign-in form plain (median of `plainRuns` first visits) and on the phone profile, first
+ * and repeat visit (median of `phoneRuns`), with the bytes sent. Returns the area's summary.
  */
 export async function benchFirstScreen(plainRuns = 5, phoneRuns = 3): Promise<string> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
   try {
-    const sent = await bundleAsSent(standIn);
-    const figures: Record<string, number> = {};
-    const cases: [string, boolean, Visit, number][] = [
-      ['plain', false, 'first', plainRuns],
-      ['phone-like first visit', true, 'first', phoneRuns],
-      ['phone-like repeat visit', true, 'repeat', phoneRuns],
-    ];
-    for (const [name, phone, visit, runs] of cases) {
-      const times: number[] = [];
-      for (let i = 0; i < runs; i += 1) times.push(await oneLoad(browser, standIn, phone, visit));
-      figures[name] = median(times);
-      console.log(
-        `first screen, ${name}: median ${seconds(figures[name])} over ${runs} runs (${times.map(seconds).join(', ')})`,
-      );
-    }
+    const plain = await medianOf(`first screen, ${PROFILE_NAMES.plain}`, plainRuns, async () => {
+      return (await visits(browser, standIn, 'plain', false)).first.time;
+    });
+    const phone: { first: Visit; repeat: Visit }[] = [];
+    const first = await medianOf(`first visit, ${PROFILE_NAMES.phone}`, phoneRuns, async () => {
+      const both = await visits(browser, standIn, 'phone', true);
+      phone.push(both as { first: Visit; repeat: Visit });
+      return both.first.time;
+    });
+    const repeat = first === null ? null : median(phone.map((v) => v.repeat.time));
+    const bytes = (of: 'first' | 'repeat', key: 'bytes' | 'fontBytes') =>
+      first === null ? null : median(phone.map((v) => v[of][key]));
+    console.log(
+      `first screen, ${PROFILE_NAMES.plain}: sign-in form ${seconds(plain)} (median of ${plainRuns})`,
+    );
+    console.log(
+      pair(
+        `sign-in form, ${PROFILE_NAMES.phone} (median of ${phoneRuns})`,
+        ['repeat visit', repeat],
+        ['first visit', first],
+        seconds,
+      ),
+    );
+    console.log(
+      pair(
+        'bytes sent to the sign-in form, fonts counted',
+        ['repeat visit', bytes('repeat', 'bytes')],
+        ['first visit', bytes('first', 'bytes')],
+        kb,
+      ) +
+        `; fonts ${kb(bytes('first', 'fontBytes'))} of the first visit, ` +
+        `${kb(bytes('repeat', 'fontBytes'))} of the repeat`,
+    );
     console.log(
       `first screen: phone profile ${PHONE_PROFILE.cpuSlowdown}x CPU slowdown, 1.6 Mbit/s down, ` +
-        `${PHONE_PROFILE.latencyMs} ms latency; ${sent}`,
+        `750 kbit/s up, ${PHONE_PROFILE.latencyMs} ms latency; ${await filesAsSent(standIn)}`,
     );
     return (
-      `sign-in form ${seconds(figures.plain)} plain, ${seconds(figures['phone-like first visit'])} ` +
-      `phone-like (repeat visit ${seconds(figures['phone-like repeat visit'])})`
+      `sign-in form ${seconds(plain)} plain; phone profile first visit ${seconds(first)} ` +
+      `(${kb(bytes('first', 'bytes'))} sent), repeat ${seconds(repeat)} ` +
+      `(${kb(bytes('repeat', 'bytes'))}), ${ratio(first, repeat)}`
     );
   } finally {
     await browser.close();

@@ -84,7 +84,7 @@ async function seed(standIn: StandIn, size: { products: number; categories: numb
 }
 
 /** The stock list's first rows for 100 and 10,000 products, medians of `runs` openings. */
-export async function benchWarehouse(runs = 5) {
+export async function benchWarehouse(runs = 3) {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
   try {

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { DemoShop } from './demo-shop';
 import { fail } from './envelope';
 import type { Faults } from './faults';
 import type { FileStore } from './files';
@@ -15,6 +16,8 @@ export type Ctx = {
   files: FileStore;
   faults: Faults;
   mail: MailSettings;
+  /** The shop the server started with, which a reset brings back. */
+  seed: () => DemoShop;
 };
 
 export type { Role };

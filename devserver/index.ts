@@ -1,6 +1,7 @@
 // Starts the stand-in shop server with the demo data, serving the web build beside the API.
 import { parseArgs } from 'node:util';
 
+import { BIG_SHOP } from './big-shop';
 import { DEMO_PASSWORD, demoShop } from './demo-shop';
 import { buildServer } from './server';
 import { isLoopback } from './test-routes';
@@ -12,6 +13,8 @@ const { values } = parseArgs({
     web: { type: 'string' },
     // Where mailed links point when the web build is served elsewhere than here.
     'web-origin': { type: 'string', default: process.env.WEB_ORIGIN },
+    // The demo shop at a shop's scale: 10,000 products and a day of 1,200 sales (big-shop.ts).
+    'big-shop': { type: 'boolean', default: false },
   },
 });
 
@@ -24,10 +27,17 @@ async function main() {
     webRoot: values.web,
     mail: { print: true, origin: values['web-origin'] },
     testRoutes,
+    bigShop: values['big-shop'],
   });
   const address = await app.listen({ port: Number(values.port), host: values.host });
   console.log(`\nPundira stand-in server: ${address}`);
   if (values.web) console.log(`Open the app: ${address}/`);
+  if (values['big-shop']) {
+    console.log(
+      `Big shop: ${BIG_SHOP.products.toLocaleString('en')} products in ${BIG_SHOP.categories} ` +
+        `categories, ${BIG_SHOP.sales.toLocaleString('en')} sales today, one stock-log entry each`,
+    );
+  }
   console.log('\nDemo accounts (password for all: %s)', DEMO_PASSWORD);
   for (const user of demoShop.users) {
     const note = user.isActivated ? '' : `  (not activated; code ${user.activationCode})`;

@@ -2,7 +2,7 @@
 // thousands of products. Names, barcodes and SKUs are unique and searchable.
 import { now } from './clock';
 import { newIds } from './ids';
-import type { ShopState } from './state';
+import type { Category, Product, ShopState } from './state';
 
 export type CatalogueSize = { products: number; categories: number };
 
@@ -28,38 +28,30 @@ export function readCatalogueSize(body: unknown): CatalogueSize | string {
   return { products: products as number, categories: categories as number };
 }
 
-/**
- * Replaces the demo shop's categories and products with `size.products` plain products spread
- * evenly over `size.categories` categories ("Kategori 1"...). Product n is named after two words
- * and its number ("Kopi Gula 17"), has the barcode 8990000000000 + n and the SKU "SKU-n"; every
- * third counts stock. Discounts and open orders of the old catalogue go with it.
- */
-export function seedCatalogue(state: ShopState, size: CatalogueSize) {
-  const companyId = state.companies[0].id;
-  const createdAt = now();
-  const others = (row: { companyId: number }) => row.companyId !== companyId;
-  state.categories = state.categories.filter(others);
-  state.products = state.products.filter(others);
-  state.discounts = state.discounts.filter(others);
-  state.openOrders = state.openOrders.filter(others);
+type MadeUp = {
+  categories: Omit<Category, 'companyId'>[];
+  products: Omit<Product, 'companyId' | 'createdAt'>[];
+};
 
-  // New ids, as for any new record: a till still listing the old catalogue reaches none of these.
-  const categoryIds = newIds(state, 'category', size.categories);
-  const productIds = newIds(state, 'product', size.products);
-  for (let c = 0; c < size.categories; c++) {
-    state.categories.push({
-      id: categoryIds[c],
-      companyId,
-      name: `Kategori ${c + 1}`,
-      slug: `kategori-${c + 1}`,
-    });
-  }
-  for (let n = 0; n < size.products; n++) {
+/**
+ * `size.products` plain products spread evenly over `size.categories` categories ("Kategori
+ * 1"...), under the ids given. Product n is named after two words and its number ("Kopi Gula
+ * 17"), has the barcode 8990000000000 + n and the SKU "SKU-n"; every third counts stock.
+ */
+export function madeUpCatalogue(
+  size: CatalogueSize,
+  ids: { categories: number[]; products: number[] },
+): MadeUp {
+  const categories = ids.categories.slice(0, size.categories).map((id, c) => ({
+    id,
+    name: `Kategori ${c + 1}`,
+    slug: `kategori-${c + 1}`,
+  }));
+  const products = ids.products.slice(0, size.products).map((id, n) => {
     const price = 1000 + (n % 40) * 500;
-    state.products.push({
-      id: productIds[n],
-      companyId,
-      categoryId: categoryIds[Math.floor((n * size.categories) / Math.max(size.products, 1))],
+    return {
+      id,
+      categoryId: categories[Math.floor((n * size.categories) / Math.max(size.products, 1))].id,
       name: `${WORDS[n % WORDS.length]} ${WORDS[(n * 7 + 3) % WORDS.length]} ${n + 1}`,
       description: `${KINDS[n % KINDS.length]} isi ${1 + (n % 12)}`,
       image: '',
@@ -74,8 +66,30 @@ export function seedCatalogue(state: ShopState, size: CatalogueSize) {
       variants: [],
       organizedPriceLevel: false,
       priceLevels: [],
-      createdAt,
-    });
-  }
+    };
+  });
+  return { categories, products };
+}
+
+/**
+ * Replaces the demo shop's categories and products with a made-up catalogue of `size` (see
+ * `madeUpCatalogue`). Discounts and open orders of the old catalogue go with it.
+ */
+export function seedCatalogue(state: ShopState, size: CatalogueSize) {
+  const companyId = state.companies[0].id;
+  const createdAt = now();
+  const others = (row: { companyId: number }) => row.companyId !== companyId;
+  state.categories = state.categories.filter(others);
+  state.products = state.products.filter(others);
+  state.discounts = state.discounts.filter(others);
+  state.openOrders = state.openOrders.filter(others);
+
+  // New ids, as for any new record: a till still listing the old catalogue reaches none of these.
+  const made = madeUpCatalogue(size, {
+    categories: newIds(state, 'category', size.categories),
+    products: newIds(state, 'product', size.products),
+  });
+  for (const category of made.categories) state.categories.push({ ...category, companyId });
+  for (const product of made.products) state.products.push({ ...product, companyId, createdAt });
   return { categories: size.categories, products: size.products };
 }

@@ -4,9 +4,11 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { buildBigShop } from './big-shop';
 import { setClock } from './clock';
 import { compressAnswers } from './compression';
 import type { Ctx } from './context';
+import { buildDemoShop } from './demo-shop';
 import { fail } from './envelope';
 import { applyFault, createFaults } from './faults';
 import { createFiles, extensionOf, fileRoutes, storeFile } from './files';
@@ -47,6 +49,11 @@ export type ServerOptions = {
    * answer only a loopback Host and the server's own origin (test-routes.ts).
    */
   testRoutes?: boolean;
+  /**
+   * Start with the big shop (big-shop.ts) instead of the demo shop; a reset brings it back.
+   * Ignored when `state` is given.
+   */
+  bigShop?: boolean;
 };
 
 const isApiPath = (url: string) => /^\/v\d+\//.test(url);
@@ -59,8 +66,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   ctx: Ctx;
 }> {
   setClock(options.today);
+  const seed = options.bigShop ? buildBigShop : buildDemoShop;
   const ctx: Ctx = {
-    state: options.state ?? createState(),
+    state: options.state ?? createState(seed()),
+    seed,
     recorder: createRecorder(),
     files: createFiles(),
     faults: createFaults(),

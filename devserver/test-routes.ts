@@ -74,9 +74,12 @@ function routesOf(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/__devserver/outbox', async () => ctx.state.mails);
 
-  /** Restores the demo shop: every change, upload, fault and recorded request is dropped. */
+  /**
+   * Restores the shop the server started with (the demo shop, or the big one): every change,
+   * upload, fault and recorded request is dropped.
+   */
   app.post('/__devserver/reset', async () => {
-    const fresh = createState();
+    const fresh = createState(ctx.seed());
     // The demo accounts' tokens stay valid; no id given before the reset is given again.
     carryIds(ctx.state.counters, fresh.counters);
     ctx.state = fresh;

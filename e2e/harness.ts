@@ -29,14 +29,17 @@ export function findChromium(): string | undefined {
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
 
-/** `today`: the moment the stand-in's clock starts at, which dates its demo shop (see `buildServer`). */
-export type StandInOptions = { today?: Dayjs | Date };
+/**
+ * `today`: the moment the stand-in's clock starts at, which dates its demo shop (see
+ * `buildServer`); `bigShop`: the shop of 10,000 products and 1,200 sales instead of the demo shop.
+ */
+export type StandInOptions = { today?: Dayjs | Date; bigShop?: boolean };
 
-export async function startStandIn({ today }: StandInOptions = {}) {
+export async function startStandIn({ today, bigShop }: StandInOptions = {}) {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first.');
   }
-  const server = await buildServer({ webRoot: WEB_ROOT, today: today?.valueOf() });
+  const server = await buildServer({ webRoot: WEB_ROOT, today: today?.valueOf(), bigShop });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   return { ...server, baseUrl: `http://127.0.0.1:${port}`, close: () => server.app.close() };
