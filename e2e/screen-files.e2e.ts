@@ -23,7 +23,7 @@ const fetched = (page: Page) =>
 describe('screens loaded when first opened', () => {
   const env = useJourney();
 
-  test('the sign-in form comes with the page’s own scripts only, the fonts asked for by the page', async () => {
+  test('the sign-in form comes with the page’s own scripts only, its faces asked for by the page', async () => {
     // No pinned clock here: the page's own timing of what it fetched is read.
     const { page, errors } = await newPage(env.browser, PHONE_WINDOW);
     await page.goto(env.standIn.baseUrl);
@@ -35,12 +35,14 @@ describe('screens loaded when first opened', () => {
     const files = await fetched(page);
     const scripts = files.filter((file) => file.path.endsWith('.js')).map((file) => file.path);
     assert.deepEqual(scripts.sort(), [...own].sort(), 'no screen file before it is opened');
-    const fonts = files.filter((file) => file.path.endsWith('.ttf'));
-    assert.equal(fonts.length, 5, JSON.stringify(files));
-    assert.ok(
-      fonts.every((font) => font.by === 'link'),
-      `fonts asked for by the page's preloads: ${JSON.stringify(fonts)}`,
-    );
+    // The faces the form draws come with the page, asked for by its preloads.
+    const preloaded = files.filter((file) => file.by === 'link').map((file) => file.path);
+    for (const face of ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_700Bold']) {
+      assert.ok(
+        preloaded.some((path) => path.includes(`/${face}.`)),
+        `${face} preloaded: ${JSON.stringify(files)}`,
+      );
+    }
 
     // Opening a screen fetches its file then.
     await press(page, 'Daftar');

@@ -9,7 +9,18 @@ import { after, describe, test } from 'node:test';
 import { preloadFonts, SCRIPT_DIR, webBuildProblems, withFontPreloads } from './webBuild';
 
 const HASH = '47a8ea975e8a5a2dd3ec7a13b7e23742';
-const FONT = `/assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.${HASH}.ttf`;
+const font = (face: string) =>
+  `/assets/node_modules/@expo-google-fonts/poppins/${face.split('_')[1]}/${face}.${HASH}.ttf`;
+const FACES = [
+  'Poppins_300Light',
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_700Bold',
+  'Poppins_700Bold_Italic',
+];
+const FONT = font('Poppins_400Regular');
+/** The faces the sign-in form draws: only these come with the page. */
+const FIRST_FONTS = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_700Bold'].map(font);
 const made: string[] = [];
 after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
@@ -19,7 +30,7 @@ const page = (scripts: readonly string[]) =>
     .map((src) => `<script src="${src}" defer></script>`)
     .join('')}</body></html>`;
 
-/** An export: the scripts the page loads, other script files beside them, and one font. */
+/** An export: the scripts the page loads, other script files beside them, and the five faces. */
 function writeExport({
   loaded,
   others = [],
@@ -38,7 +49,7 @@ function writeExport({
   };
   put('index.html', page(missing ? [...loaded, missing] : [...loaded]));
   for (const src of [...loaded, ...others]) put(src, '__d(function(){},0,[]);');
-  put(FONT, 'font');
+  for (const face of FACES) put(font(face), 'font');
   return root;
 }
 
@@ -62,12 +73,23 @@ describe('the check of the web export', () => {
     });
   }
 
-  test('fails a split export whose page does not preload its fonts, passes once it does', async () => {
+  test('fails a split export whose page does not preload the first faces, passes once it does', async () => {
     const root = writeExport({ loaded: [script('index')], others: [script('Checkout')] });
-    assert.deepEqual(await webBuildProblems(root), [`the page does not preload the font ${FONT}`]);
+    assert.deepEqual(
+      await webBuildProblems(root),
+      FIRST_FONTS.map((url) => `the page does not preload the font ${url}`),
+    );
 
-    assert.deepEqual(await preloadFonts(root), [FONT]);
+    // The faces the form does not draw stay off the line until the app asks for them.
+    assert.deepEqual(await preloadFonts(root), FIRST_FONTS);
+    const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+    assert.doesNotMatch(html, /Poppins_300Light|Poppins_700Bold_Italic/);
     assert.deepEqual(await webBuildProblems(root), []);
+
+    rmSync(path.join(root, font('Poppins_500Medium')));
+    assert.deepEqual(await webBuildProblems(root), [
+      'the export has no file of the face Poppins_500Medium',
+    ]);
   });
 });
 

@@ -10,6 +10,13 @@ const FONT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * The faces the splash and the sign-in form draw, preloaded with the page. The other faces are
+ * asked for when the app starts: on a slow line every preload shares it with the scripts, and
+ * all five held the form back by about a second.
+ */
+export const FIRST_SCREEN_FACES = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_700Bold'];
+
 /** Where Metro's web export writes its scripts. */
 export const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
 
@@ -20,11 +27,15 @@ async function filesUnder(dir: string): Promise<string[]> {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** The build's font files as the page addresses them ("/assets/..."). */
-export async function fontUrls(webRoot: string): Promise<string[]> {
+/** The build's files of the first screens' faces, as the page addresses them ("/assets/..."). */
+export async function fontUrls(
+  webRoot: string,
+  faces: readonly string[] = FIRST_SCREEN_FACES,
+): Promise<string[]> {
   const files = await filesUnder(path.join(webRoot, 'assets')).catch(() => []);
   return files
     .filter((file) => path.extname(file).toLowerCase() in FONT_TYPES)
+    .filter((file) => faces.some((face) => path.basename(file).startsWith(`${face}.`)))
     .map((file) => `/${path.relative(webRoot, file).split(path.sep).join('/')}`)
     .sort();
 }
@@ -48,7 +59,7 @@ export function withFontPreloads(html: string, urls: readonly string[]): string 
   return html.replace('</head>', `${links.join('')}</head>`);
 }
 
-/** Adds the font preloads to the exported page; returns the fonts it names. */
+/** Adds the preloads of the first screens' faces to the exported page; returns their files. */
 export async function preloadFonts(webRoot: string): Promise<string[]> {
   const page = path.join(webRoot, 'index.html');
   const urls = await fontUrls(webRoot);
@@ -58,8 +69,8 @@ export async function preloadFonts(webRoot: string): Promise<string[]> {
 
 /**
  * What is wrong with an export, if anything: a single script (the build was not split, so the
- * first screen waits for every screen), a page naming a script the build lacks, or a font the
- * page does not preload.
+ * first screen waits for every screen), a page naming a script the build lacks, or a face of the
+ * first screens that the page does not preload.
  */
 export async function webBuildProblems(webRoot: string): Promise<string[]> {
   const problems: string[] = [];
@@ -81,7 +92,13 @@ export async function webBuildProblems(webRoot: string): Promise<string[]> {
   for (const src of named) {
     if (!present.has(src)) problems.push(`the page loads ${src}, which the export lacks`);
   }
-  for (const url of await fontUrls(webRoot)) {
+  const fonts = await fontUrls(webRoot);
+  for (const face of FIRST_SCREEN_FACES) {
+    if (!fonts.some((url) => path.posix.basename(url).startsWith(`${face}.`))) {
+      problems.push(`the export has no file of the face ${face}`);
+    }
+  }
+  for (const url of fonts) {
     if (!page.includes(`<link rel="preload" href="${escapeAttribute(url)}" as="font"`)) {
       problems.push(`the page does not preload the font ${url}`);
     }
