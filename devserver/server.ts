@@ -57,6 +57,8 @@ export type ServerOptions = {
 };
 
 const isApiPath = (url: string) => /^\/v\d+\//.test(url);
+/** Where Metro's export puts its scripts and assets; no link of the app leads there. */
+const isBuildFilePath = (url: string) => /^\/(_expo|assets)\//.test(url);
 
 /** Pictures the app may upload; anything else could be served back as a page. */
 const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/jpg', 'image/webp', 'image/gif'];
@@ -148,6 +150,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     // HEAD asks what GET would answer (a link checker, a phone's prefetch): the page too.
     if (isApiPath(req.url) || !webRoot || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return reply.code(404).send(fail('Endpoint tidak ditemukan', 404));
+    }
+    // A script or asset the build lacks (a page still running a replaced build asks for its
+    // old files) is missing, not a link: the page in its place would run as broken code.
+    if (isBuildFilePath(req.url)) {
+      return reply.code(404).send(fail('Berkas tidak ditemukan', 404));
     }
     // Deep links such as /reset-password/<token> load the single-page app.
     return reply.type('text/html').sendFile('index.html');

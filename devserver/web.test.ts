@@ -155,6 +155,28 @@ describe('stand-in serving the web build', () => {
     assert.equal(res.body, CODE);
   });
 
+  test('a screen file of the build is cached for good; one the build lacks is missing, not the page', async () => {
+    const chunk = `/_expo/static/js/web/Checkout-${HASH}.js`;
+    writeFileSync(path.join(root, chunk), CODE);
+    await compressWebBuild(root);
+    const res = await get(chunk, 'br');
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-encoding'], 'br');
+    assert.equal(res.headers['cache-control'], LONG_CACHE);
+
+    // A page of an older build asks for files a newer build replaced.
+    for (const url of [
+      `/_expo/static/js/web/Checkout-${'0'.repeat(32)}.js`,
+      `/assets/node_modules/poppins/Poppins_400Regular.${'0'.repeat(32)}.ttf`,
+    ]) {
+      for (const method of ['GET', 'HEAD'] as const) {
+        const gone = await server.app.inject({ method, url });
+        assert.equal(gone.statusCode, 404, `${method} ${url}`);
+        assert.doesNotMatch(String(gone.headers['content-type']), /text\/html/, url);
+      }
+    }
+  });
+
   test('API paths still answer the envelope, never the page', async () => {
     const res = await get('/v1/nothing-here', 'br');
     assert.equal(res.statusCode, 404);

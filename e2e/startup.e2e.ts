@@ -39,7 +39,11 @@ describe('starting the app', () => {
     await page.getByText(CASHIER_NAME).waitFor();
     await screenshot(page, 'startup-signed-in');
 
-    const sent = apiRequests().map((r) => [`${r.method} ${r.path}`, r.headers.authorization]);
+    // The start-up's own requests. The cashier screen, its file fetched when first opened, may
+    // already be asking for its catalogue behind the drawer.
+    const sent = apiRequests()
+      .filter((r) => r.path !== '/v1/product')
+      .map((r) => [`${r.method} ${r.path}`, r.headers.authorization]);
     assert.deepEqual(sent, [
       ['GET /v1/user/profile', `Bearer ${token}`],
       ['GET /v1/setting/receipt-preset', `Bearer ${token}`],

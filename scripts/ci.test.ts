@@ -83,6 +83,7 @@ describe('scripts/test.sh', () => {
       'npx jest --ci',
       'bash scripts/node-tests.sh devserver *.test.ts',
       'npm run --silent build:web',
+      'npx tsx scripts/check-web-build.ts dist',
       'npm run --silent build:android',
       'bash scripts/node-tests.sh native *.test.ts',
       'bash scripts/ensure-chromium.sh',

@@ -20,6 +20,7 @@ step "stand-in tests"
 bash scripts/node-tests.sh devserver '*.test.ts'
 step "web build"
 npm run --silent build:web
+npx tsx scripts/check-web-build.ts dist
 step "android bundle"
 npm run --silent build:android
 step "android project"

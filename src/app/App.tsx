@@ -10,8 +10,10 @@ import { useAppStartup } from './useAppStartup';
 
 export default function App() {
   useAppStartup();
-  // Until the faces are in, the launch screen stays rather than text jumping between fonts.
-  const fontsReady = useAppFonts();
+  // On a phone the faces are local files, in at once: until then the launch screen stays rather
+  // than text jumping between fonts. A page asks for them as it starts (it preloads them) and
+  // draws the sign-in form without waiting; each face swaps in as it arrives.
+  const fontsReady = useAppFonts() || Platform.OS === 'web';
   return (
     <SafeAreaProvider style={styles.frame}>
       {/* Drawn under the content, transparent, as the platform now always draws it. */}

@@ -15,6 +15,7 @@ import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef, type RootRouteKey, type RootStackParamList } from './navigationRef';
 import { logCurrentRoute } from './routeLog';
+import { drawerScreensFor } from './drawer/drawerScreens';
 import { routes } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -75,6 +76,28 @@ function useSignInLanding(auth: boolean) {
   }, [auth]);
 }
 
+const preload = (component: unknown) => {
+  const lazy = component as { preload?: () => Promise<void> } | undefined;
+  void lazy?.preload?.();
+};
+
+/**
+ * In a browser the signed-in screens are files fetched when first opened. They are asked for
+ * while the sign-in is being answered (and, signed in, while the splash runs), so the drawer and
+ * its first screen do not wait for their files one after the other once it is.
+ */
+function usePreloadSignedIn(auth: boolean) {
+  const { signingIn, role } = useAppSelector((state) => ({
+    signingIn: state.auth.login.loading === 'pending',
+    role: state.core.me?.role,
+  }));
+  useEffect(() => {
+    if (!auth && !signingIn) return;
+    preload(routes.find((route) => route.key === 'drawer-product')?.component);
+    if (auth) preload(drawerScreensFor({ role })[0]?.component);
+  }, [auth, signingIn, role]);
+}
+
 /** The terms flag: raised for a signed-in profile without agreement, dropped on sign-out. */
 function useTermsFlag(): [boolean, () => void] {
   const { auth, profile } = useAppSelector((state) => ({
@@ -99,6 +122,7 @@ export default function Routes() {
   const auth = useAppSelector((state) => state.core.auth);
   const [termsVisible, hideTerms] = useTermsFlag();
   useSignInLanding(auth);
+  usePreloadSignedIn(auth);
   // The kit gallery is a page of the kit alone, for people and screenshots: no developer bar.
   const [onKitGallery, setOnKitGallery] = useState(false);
   const onRootRoute = useCallback((name?: string) => setOnKitGallery(name === 'dev-kit'), []);

@@ -11,10 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../api/config';
 import { setImageUrl } from '../common/format';
-import { ButtonText } from '../components/buttons';
+import { ButtonText } from '../components/buttons/ButtonText';
 import { IconPundira, IllusUpdate } from '../components/icons';
-import { Gap } from '../components/layouts';
-import { ModalMain } from '../components/modals';
+import { Gap } from '../components/layouts/Gap';
+import { ModalMain } from '../components/modals/ModalMain';
 import { useColors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { exitApp } from '../platform/updates';

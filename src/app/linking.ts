@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '../api/config';
 import { APP_MODE } from '../common/constants';
-import { KIT_GALLERY_PATH } from '../devtools/gallery/KitGallery';
+import { KIT_GALLERY_PATH } from '../devtools/gallery/galleryPath';
 import type { RootStackParamList } from './navigationRef';
 
 /** Developer pages are reachable by address only in web builds outside "prod". */

@@ -1,38 +1,11 @@
-// The stack's route table: every screen of the app, in order; "splash" is the first.
+// The stack's route table: every screen of the app, in order; "splash" is the first. The splash
+// and the sign-in form come with the app; every other screen is loaded when first opened.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { KitGallery } from '../devtools/gallery/KitGallery';
-import { Netlog } from '../devtools/Netlog';
-import * as accounts from '../features/accounts/screens';
-import { DiscountDetail } from '../features/catalogue/discount/DiscountDetail';
-import { DiscountForm } from '../features/catalogue/discount/DiscountForm';
-import { DiscountList } from '../features/catalogue/discount/DiscountList';
-import { DiscountProductList } from '../features/catalogue/discount/DiscountProductList';
-import { ProductMenu } from '../features/catalogue/menu/ProductMenu';
-import { ProductForm } from '../features/catalogue/productForm';
-import { ProductVariantDetail } from '../features/catalogue/variant/ProductVariantDetail';
-import { ProductVariantForm } from '../features/catalogue/variant/ProductVariantForm';
-import { ProductVariantList } from '../features/catalogue/variant/ProductVariantList';
-import { WarehouseStockFlow } from '../features/catalogue/stockFlow/WarehouseStockFlow';
-import { WarehouseList } from '../features/catalogue/warehouse/WarehouseList';
-import { WarehouseProductList } from '../features/catalogue/warehouse/WarehouseProductList';
-import { WarehouseDetail } from '../features/catalogue/warehouseDetail/WarehouseDetail';
-import { ProductSold } from '../features/reports/productSold/ProductSold';
-import { ReportDashboard } from '../features/reports/report/ReportDashboard';
-import { TransactionDetail } from '../features/reports/transactions/TransactionDetail';
-import { WalletDetail, WalletForm, WalletList } from '../features/reports/wallet';
-import { ProductTab } from '../features/sales/cashier/ProductTab';
-import { Checkout } from '../features/sales/checkout/Checkout';
-import { OrderCredit } from '../features/sales/credit/OrderCredit';
-import { CustomerForm } from '../features/sales/customer/CustomerForm';
-import { Payment } from '../features/sales/payment/Payment';
-import { OrderComplete } from '../features/sales/orderComplete/OrderComplete';
-import { ReceiptPreset } from '../features/sales/receipt/preset/ReceiptPreset';
-import { TransactionReceipt } from '../features/sales/receipt/TransactionReceipt';
-import { ProductScanner } from '../features/sales/scanner';
-import { DrawerProduct } from './drawer/DrawerProduct';
+import { Login } from '../features/accounts/login/Login';
 import { DEV_PAGES_ENABLED } from './linking';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteKey } from './navigationRef';
 import Splash from './Splash';
 
@@ -61,52 +34,253 @@ function entry(
   return { key, name: key, component, options: { ...(fade ? FADE : SLIDE), title } };
 }
 
+/**
+ * A route whose screen is loaded when first opened (in a browser, a file of its own), so the
+ * first screens wait for nothing else.
+ */
+function lazyEntry(
+  key: RootRouteKey,
+  load: () => Promise<ComponentType<any>>,
+  title: string,
+  fade = false,
+): RouteEntry {
+  return entry(key, lazyScreen(load, { title }), title, fade);
+}
+
 export const routes: readonly RouteEntry[] = [
   // The splash is the app itself loading: the tab shows the app's name alone.
   entry('splash', Splash, '', true),
-  entry('netlog', Netlog, 'Network Logger', true),
-  entry('activate-account', accounts.ActivateAccount, 'Aktivasi Akun'),
-  entry('login', accounts.Login, 'Masuk', true),
-  entry('register', accounts.Register, 'Daftar Akun'),
+  lazyEntry(
+    'netlog',
+    () => import('../devtools/Netlog').then((m) => m.Netlog),
+    'Network Logger',
+    true,
+  ),
+  lazyEntry(
+    'activate-account',
+    () => import('../features/accounts/activation/ActivateAccount').then((m) => m.ActivateAccount),
+    'Aktivasi Akun',
+  ),
+  entry('login', Login, 'Masuk', true),
+  lazyEntry(
+    'register',
+    () => import('../features/accounts/register/Register').then((m) => m.Register),
+    'Daftar Akun',
+  ),
   // Its drawer screens name themselves.
-  entry('drawer-product', DrawerProduct, 'Beranda', true),
-  entry('checkout', Checkout, 'Checkout'),
-  entry('payment', Payment, 'Pembayaran'),
-  entry('product-form', ProductForm, 'Tambah Produk'),
-  entry('product-scanner', ProductScanner, 'Pindai Barcode'),
-  entry('transaction-detail', TransactionDetail, 'Detail Transaksi'),
-  entry('transaction-receipt', TransactionReceipt, 'Struk'),
-  entry('employee-form', accounts.EmployeeForm, 'Tambah Karyawan'),
-  entry('setting-profile', accounts.SettingProfile, 'Pengaturan Profil'),
-  entry('setting-password', accounts.SettingPassword, 'Ubah Kata Sandi'),
-  entry('setting-company', accounts.SettingCompany, 'Pengaturan Warung'),
-  entry('forgot-password', accounts.ForgotPassword, 'Lupa Kata Sandi'),
-  entry('reset-password', accounts.ResetPassword, 'Atur Ulang Kata Sandi'),
-  entry('product-tab', ProductTab, 'Kasir'),
-  entry('order-complete', OrderComplete, 'Pesanan Berhasil'),
-  entry('product-variant-form', ProductVariantForm, 'Tambah Produk Ekstra Baru'),
-  entry('product-variant-detail', ProductVariantDetail, 'Atur Detail Produk Ekstra'),
-  entry('product-variant-list', ProductVariantList, 'Produk Ekstra'),
-  entry('customer-form', CustomerForm, 'Tambah Pelanggan'),
-  entry('order-credit', OrderCredit, 'Tambah Piutang'),
-  entry('donation', accounts.Donation, 'Donasi'),
-  entry('delete-account', accounts.DeleteAccount, 'Hapus Akun'),
-  entry('product-sold', ProductSold, 'Produk Terjual'),
+  lazyEntry(
+    'drawer-product',
+    () => import('./drawer/DrawerProduct').then((m) => m.DrawerProduct),
+    'Beranda',
+    true,
+  ),
+  lazyEntry(
+    'checkout',
+    () => import('../features/sales/checkout/Checkout').then((m) => m.Checkout),
+    'Checkout',
+  ),
+  lazyEntry(
+    'payment',
+    () => import('../features/sales/payment/Payment').then((m) => m.Payment),
+    'Pembayaran',
+  ),
+  lazyEntry(
+    'product-form',
+    () => import('../features/catalogue/productForm/ProductForm').then((m) => m.ProductForm),
+    'Tambah Produk',
+  ),
+  lazyEntry(
+    'product-scanner',
+    () => import('../features/sales/scanner/ProductScanner').then((m) => m.ProductScanner),
+    'Pindai Barcode',
+  ),
+  lazyEntry(
+    'transaction-detail',
+    () =>
+      import('../features/reports/transactions/TransactionDetail').then((m) => m.TransactionDetail),
+    'Detail Transaksi',
+  ),
+  lazyEntry(
+    'transaction-receipt',
+    () => import('../features/sales/receipt/TransactionReceipt').then((m) => m.TransactionReceipt),
+    'Struk',
+  ),
+  lazyEntry(
+    'employee-form',
+    () => import('../features/accounts/employee/EmployeeForm').then((m) => m.EmployeeForm),
+    'Tambah Karyawan',
+  ),
+  lazyEntry(
+    'setting-profile',
+    () => import('../features/accounts/settings/SettingProfile').then((m) => m.SettingProfile),
+    'Pengaturan Profil',
+  ),
+  lazyEntry(
+    'setting-password',
+    () => import('../features/accounts/settings/SettingPassword').then((m) => m.SettingPassword),
+    'Ubah Kata Sandi',
+  ),
+  lazyEntry(
+    'setting-company',
+    () => import('../features/accounts/company/SettingCompany').then((m) => m.SettingCompany),
+    'Pengaturan Warung',
+  ),
+  lazyEntry(
+    'forgot-password',
+    () => import('../features/accounts/password/ForgotPassword').then((m) => m.ForgotPassword),
+    'Lupa Kata Sandi',
+  ),
+  lazyEntry(
+    'reset-password',
+    () => import('../features/accounts/password/ResetPassword').then((m) => m.ResetPassword),
+    'Atur Ulang Kata Sandi',
+  ),
+  lazyEntry(
+    'product-tab',
+    () => import('../features/sales/cashier/ProductTab').then((m) => m.ProductTab),
+    'Kasir',
+  ),
+  lazyEntry(
+    'order-complete',
+    () => import('../features/sales/orderComplete/OrderComplete').then((m) => m.OrderComplete),
+    'Pesanan Berhasil',
+  ),
+  lazyEntry(
+    'product-variant-form',
+    () =>
+      import('../features/catalogue/variant/ProductVariantForm').then((m) => m.ProductVariantForm),
+    'Tambah Produk Ekstra Baru',
+  ),
+  lazyEntry(
+    'product-variant-detail',
+    () =>
+      import('../features/catalogue/variant/ProductVariantDetail').then(
+        (m) => m.ProductVariantDetail,
+      ),
+    'Atur Detail Produk Ekstra',
+  ),
+  lazyEntry(
+    'product-variant-list',
+    () =>
+      import('../features/catalogue/variant/ProductVariantList').then((m) => m.ProductVariantList),
+    'Produk Ekstra',
+  ),
+  lazyEntry(
+    'customer-form',
+    () => import('../features/sales/customer/CustomerForm').then((m) => m.CustomerForm),
+    'Tambah Pelanggan',
+  ),
+  lazyEntry(
+    'order-credit',
+    () => import('../features/sales/credit/OrderCredit').then((m) => m.OrderCredit),
+    'Tambah Piutang',
+  ),
+  lazyEntry(
+    'donation',
+    () => import('../features/accounts/feedback/Donation').then((m) => m.Donation),
+    'Donasi',
+  ),
+  lazyEntry(
+    'delete-account',
+    () => import('../features/accounts/deletion/DeleteAccount').then((m) => m.DeleteAccount),
+    'Hapus Akun',
+  ),
+  lazyEntry(
+    'product-sold',
+    () => import('../features/reports/productSold/ProductSold').then((m) => m.ProductSold),
+    'Produk Terjual',
+  ),
   // Opened with the report's own title, which the tab shows in place of this one.
-  entry('report-dashboard', ReportDashboard, 'Laporan'),
-  entry('wallet-list', WalletList, 'Dompet'),
-  entry('wallet-form', WalletForm, 'Tambah Transaksi'),
-  entry('wallet-detail', WalletDetail, 'Detail Dompet'),
-  entry('product-menu', ProductMenu, 'Produk'),
-  entry('warehouse-product-list', WarehouseProductList, 'Daftar Produk'),
-  entry('warehouse-list', WarehouseList, 'Gudang'),
-  entry('warehouse-detail', WarehouseDetail, 'Detail Stok'),
-  entry('warehouse-stock-flow', WarehouseStockFlow, 'Arus Stok'),
-  entry('discount-list', DiscountList, 'Diskon'),
-  entry('discount-form', DiscountForm, 'Tambah Diskon'),
-  entry('discount-detail', DiscountDetail, 'Detail Diskon'),
-  entry('discount-product-list', DiscountProductList, 'Pilih Produk'),
-  entry('receipt-preset', ReceiptPreset, 'Pengaturan Struk'),
+  lazyEntry(
+    'report-dashboard',
+    () => import('../features/reports/report/ReportDashboard').then((m) => m.ReportDashboard),
+    'Laporan',
+  ),
+  lazyEntry(
+    'wallet-list',
+    () => import('../features/reports/wallet/WalletList').then((m) => m.WalletList),
+    'Dompet',
+  ),
+  lazyEntry(
+    'wallet-form',
+    () => import('../features/reports/wallet/WalletForm').then((m) => m.WalletForm),
+    'Tambah Transaksi',
+  ),
+  lazyEntry(
+    'wallet-detail',
+    () => import('../features/reports/wallet/WalletDetail').then((m) => m.WalletDetail),
+    'Detail Dompet',
+  ),
+  lazyEntry(
+    'product-menu',
+    () => import('../features/catalogue/menu/ProductMenu').then((m) => m.ProductMenu),
+    'Produk',
+  ),
+  lazyEntry(
+    'warehouse-product-list',
+    () =>
+      import('../features/catalogue/warehouse/WarehouseProductList').then(
+        (m) => m.WarehouseProductList,
+      ),
+    'Daftar Produk',
+  ),
+  lazyEntry(
+    'warehouse-list',
+    () => import('../features/catalogue/warehouse/WarehouseList').then((m) => m.WarehouseList),
+    'Gudang',
+  ),
+  lazyEntry(
+    'warehouse-detail',
+    () =>
+      import('../features/catalogue/warehouseDetail/WarehouseDetail').then(
+        (m) => m.WarehouseDetail,
+      ),
+    'Detail Stok',
+  ),
+  lazyEntry(
+    'warehouse-stock-flow',
+    () =>
+      import('../features/catalogue/stockFlow/WarehouseStockFlow').then(
+        (m) => m.WarehouseStockFlow,
+      ),
+    'Arus Stok',
+  ),
+  lazyEntry(
+    'discount-list',
+    () => import('../features/catalogue/discount/DiscountList').then((m) => m.DiscountList),
+    'Diskon',
+  ),
+  lazyEntry(
+    'discount-form',
+    () => import('../features/catalogue/discount/DiscountForm').then((m) => m.DiscountForm),
+    'Tambah Diskon',
+  ),
+  lazyEntry(
+    'discount-detail',
+    () => import('../features/catalogue/discount/DiscountDetail').then((m) => m.DiscountDetail),
+    'Detail Diskon',
+  ),
+  lazyEntry(
+    'discount-product-list',
+    () =>
+      import('../features/catalogue/discount/DiscountProductList').then(
+        (m) => m.DiscountProductList,
+      ),
+    'Pilih Produk',
+  ),
+  lazyEntry(
+    'receipt-preset',
+    () => import('../features/sales/receipt/preset/ReceiptPreset').then((m) => m.ReceiptPreset),
+    'Pengaturan Struk',
+  ),
   // Reached by its address only; no screen or drawer entry leads to it.
-  ...(DEV_PAGES_ENABLED ? [entry('dev-kit', KitGallery, 'Galeri Kit UI')] : []),
+  ...(DEV_PAGES_ENABLED
+    ? [
+        lazyEntry(
+          'dev-kit',
+          () => import('../devtools/gallery/KitGallery').then((m) => m.KitGallery),
+          'Galeri Kit UI',
+        ),
+      ]
+    : []),
 ];

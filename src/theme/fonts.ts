@@ -5,7 +5,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
 export const fontFamily = {
@@ -79,14 +79,17 @@ export const fonts: Readonly<Record<FontName, Readonly<FontStyle>>> = freezeAll(
   buildFonts(Platform.OS),
 );
 
+// In a browser each face is a file: text is drawn in the system font until it arrives.
+const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+
 /** Registers the five faces under their face names; true once they can be drawn. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts({
-    [fontFamily.Poppins.light]: Poppins_300Light,
-    [fontFamily.Poppins.regular]: Poppins_400Regular,
-    [fontFamily.Poppins.medium]: Poppins_500Medium,
-    [fontFamily.Poppins.bold]: Poppins_700Bold,
-    [fontFamily.Poppins.boldItalic]: Poppins_700Bold_Italic,
+    [fontFamily.Poppins.light]: face(Poppins_300Light),
+    [fontFamily.Poppins.regular]: face(Poppins_400Regular),
+    [fontFamily.Poppins.medium]: face(Poppins_500Medium),
+    [fontFamily.Poppins.bold]: face(Poppins_700Bold),
+    [fontFamily.Poppins.boldItalic]: face(Poppins_700Bold_Italic),
   });
   // A face that fails to load falls back to the system font rather than holding the app.
   return loaded || Boolean(error);

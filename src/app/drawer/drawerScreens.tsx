@@ -34,14 +34,48 @@ import {
   validateRoleFeature,
   type RoleTable,
 } from '../../common/roles';
-import { EmployeeList, FeedbackForm, SettingMenu } from '../../features/accounts/screens';
-import { Dashboard } from '../../features/reports/dashboard/Dashboard';
-import { ReportMenu } from '../../features/reports/report/ReportMenu';
-import { TransactionList } from '../../features/reports/transactions/TransactionList';
-import { ProductTab } from '../../features/sales/cashier/ProductTab';
-import { OrderList } from '../../features/sales/orderList/OrderList';
-import { ProductMenu } from '../../features/catalogue/menu/ProductMenu';
+import { lazyScreen } from '../lazyScreen';
 import type { DrawerRouteKey } from '../navigationRef';
+
+// Each loaded when first chosen; the drawer's own bar stays above a failed one.
+const inDrawer = { withNavbar: false };
+const Dashboard = lazyScreen(
+  () => import('../../features/reports/dashboard/Dashboard').then((m) => m.Dashboard),
+  inDrawer,
+);
+const ProductTab = lazyScreen(
+  () => import('../../features/sales/cashier/ProductTab').then((m) => m.ProductTab),
+  inDrawer,
+);
+const ProductMenu = lazyScreen(
+  () => import('../../features/catalogue/menu/ProductMenu').then((m) => m.ProductMenu),
+  inDrawer,
+);
+const OrderList = lazyScreen(
+  () => import('../../features/sales/orderList/OrderList').then((m) => m.OrderList),
+  inDrawer,
+);
+const TransactionList = lazyScreen(
+  () =>
+    import('../../features/reports/transactions/TransactionList').then((m) => m.TransactionList),
+  inDrawer,
+);
+const ReportMenu = lazyScreen(
+  () => import('../../features/reports/report/ReportMenu').then((m) => m.ReportMenu),
+  inDrawer,
+);
+const EmployeeList = lazyScreen(
+  () => import('../../features/accounts/employee/EmployeeList').then((m) => m.EmployeeList),
+  inDrawer,
+);
+const SettingMenu = lazyScreen(
+  () => import('../../features/accounts/settings/SettingMenu').then((m) => m.SettingMenu),
+  inDrawer,
+);
+const FeedbackForm = lazyScreen(
+  () => import('../../features/accounts/feedback/FeedbackForm').then((m) => m.FeedbackForm),
+  inDrawer,
+);
 
 export type DrawerScreen = {
   key: DrawerRouteKey;

@@ -4,7 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../api/config';
 import { RECEIPT_PAPER_SIZE, type PaperSize } from '../../common/constants';
-import { attachModalMain, modalMainRef, type ModalMainHandle } from '../../components/modals';
+import {
+  attachModalMain,
+  modalMainRef,
+  type ModalMainHandle,
+} from '../../components/modals/ModalMain';
 import { setAnnouncement } from '../../features/reports/dashboardSlice';
 import { openLink } from '../../platform/links';
 import { exitApp } from '../../platform/updates';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
-import { ButtonMain } from '../buttons';
+import { ButtonMain } from '../buttons/ButtonMain';
 import { hasTooManyDigits } from './inputFilters';
 
 export type NumberSpinnerProps = {

@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
-import { ButtonMain } from '../buttons';
-import { Gap } from '../layouts';
+import { ButtonMain } from '../buttons/ButtonMain';
+import { Gap } from '../layouts/Gap';
 import { SheetModal, type SheetModalProps } from './SheetModal';
 
 /** What a screen keeps for its one yes/no alert. */

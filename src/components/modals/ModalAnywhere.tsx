@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../theme/colors';
-import { Gap } from '../layouts';
+import { Gap } from '../layouts/Gap';
 import { SheetButtons, SheetFrame, SheetMessage } from './sheetParts';
 
 export type ModalAnywhereProps = {

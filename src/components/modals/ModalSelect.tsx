@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
-import { CardWallet } from '../cards';
-import { Gap } from '../layouts';
+import { CardWallet } from '../cards/CardWallet';
+import { Gap } from '../layouts/Gap';
 import { SheetButtons, SheetFrame } from './sheetParts';
 
 export type SelectValue = string | number;

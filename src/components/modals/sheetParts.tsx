@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { useColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
-import { ButtonMain } from '../buttons';
-import { Gap } from '../layouts';
+import { ButtonMain } from '../buttons/ButtonMain';
+import { Gap } from '../layouts/Gap';
 import { SheetModal } from './SheetModal';
 
 type SheetFrameProps = {

@@ -23,7 +23,7 @@ import { FiltersSection } from './sections/FiltersSection';
 import { ListsSection } from './sections/ListsSection';
 import { TemplatesSection } from './sections/TemplatesSection';
 
-export const KIT_GALLERY_PATH = '/dev/kit';
+export { KIT_GALLERY_PATH } from './galleryPath';
 
 /** One section per family, in the order the page shows them; later families add theirs here. */
 export const GALLERY_SECTIONS: { family: string; Section: ComponentType }[] = [

@@ -1,0 +1,116 @@
+// Each screen's code is a file of its own, fetched when the screen is first opened: the sign-in
+// form waits for nothing else, and a screen whose file cannot be fetched says so and tries again.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CASHIER, onScreen, openAs, openDrawer, press, received } from './day';
+import { newPage, PHONE_WINDOW, screenshot, useJourney } from './harness';
+
+const HISTORY_FILE = /\/_expo\/static\/js\/web\/TransactionList-[0-9a-f]+\.js$/;
+
+/** The addresses of the scripts and fonts the page has fetched so far, and who asked. */
+const fetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => /\.(js|ttf)$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ path: new URL(entry.name).pathname, by: entry.initiatorType })),
+  );
+
+describe('screens loaded when first opened', () => {
+  const env = useJourney();
+
+  test('the sign-in form comes with the page’s own scripts only, its faces asked for by the page', async () => {
+    // No pinned clock here: the page's own timing of what it fetched is read.
+    const { page, errors } = await newPage(env.browser, PHONE_WINDOW);
+    await page.goto(env.standIn.baseUrl);
+    await onScreen(page, 'login');
+    const page0 = await (await fetch(env.standIn.baseUrl)).text();
+    const own = [...page0.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+    assert.ok(own.length > 0);
+
+    const files = await fetched(page);
+    const scripts = files.filter((file) => file.path.endsWith('.js')).map((file) => file.path);
+    assert.deepEqual(scripts.sort(), [...own].sort(), 'no screen file before it is opened');
+    // The faces the form draws come with the page, asked for by its preloads.
+    const preloaded = files.filter((file) => file.by === 'link').map((file) => file.path);
+    for (const face of ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_700Bold']) {
+      assert.ok(
+        preloaded.some((path) => path.includes(`/${face}.`)),
+        `${face} preloaded: ${JSON.stringify(files)}`,
+      );
+    }
+
+    // Opening a screen fetches its file then.
+    await press(page, 'Daftar');
+    await onScreen(page, 'register');
+    const later = (await fetched(page)).map((file) => file.path);
+    assert.ok(
+      later.some((path) => /\/Register-[0-9a-f]+\.js$/.test(path)),
+      later.join('\n'),
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  test('a cashier whose line drops as the history opens sees why, and "Muat Ulang" opens it once the line is back', async () => {
+    const { page, errors } = await openAs(env, CASHIER);
+    await onScreen(page, 'product-list');
+    await page.route(HISTORY_FILE, (route) => route.abort('internetdisconnected'));
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-transaction-list').click();
+    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    await failed.getByText('Halaman Gagal Dimuat').waitFor();
+    await failed.getByText('Periksa koneksi internet kamu, lalu coba lagi.').waitFor();
+    await screenshot(page, 'screen-file-failed');
+    // Still down: the retry fails again and says so again.
+    await press(failed, 'Muat Ulang');
+    await failed.getByText('Halaman Gagal Dimuat').waitFor();
+    assert.equal(received(env, 'GET', '/v1/transaction').length, 0, 'the history never opened');
+
+    await page.unroute(HISTORY_FILE);
+    await press(failed, 'Muat Ulang');
+    await onScreen(page, 'transaction-list');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="screen-load-failed"]'));
+    await waitFor(
+      () => received(env, 'GET', '/v1/transaction').length > 0,
+      'the history asks for its sales',
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  test('a page left open while a newer build replaced the files offers to load the new version', async () => {
+    const { page, errors } = await openAs(env, CASHIER);
+    await onScreen(page, 'product-list');
+    // The server no longer holds this build's file, as after a newer build is published.
+    await page.route(HISTORY_FILE, (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }),
+    );
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-transaction-list').click();
+    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    await failed.getByText('Versi Baru Tersedia').waitFor();
+
+    await page.unroute(HISTORY_FILE);
+    const reloaded = page.waitForEvent('load');
+    await press(failed, 'Muat Ulang');
+    await reloaded;
+    // The new version starts afresh, still signed in, and its history opens.
+    await onScreen(page, 'product-list');
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-transaction-list').click();
+    await onScreen(page, 'transaction-list');
+    assert.deepEqual(errors, []);
+  });
+});
+
+async function waitFor(check: () => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`${what}: not within 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,0 +1,20 @@
+// Fails when the exported web build is not the split one, or its page does not preload the fonts.
+// Run after `npm run build:web`: npx tsx scripts/check-web-build.ts dist
+import path from 'node:path';
+
+import { webBuildProblems } from './webBuild';
+
+webBuildProblems(path.resolve(process.argv[2] ?? 'dist')).then(
+  (problems) => {
+    if (!problems.length) {
+      console.log('The web build is split and preloads its fonts.');
+      return;
+    }
+    problems.forEach((problem) => console.error(`web build: ${problem}`));
+    process.exit(1);
+  },
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,107 @@
+// What the exported web page needs beyond Metro's export, and the check that the export is the
+// split one: the sign-in form loads only its own scripts, the rest one file per screen.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+const FONT_TYPES: Record<string, string> = {
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * The faces the splash and the sign-in form draw, preloaded with the page. The other faces are
+ * asked for when the app starts: on a slow line every preload shares it with the scripts, and
+ * all five held the form back by about a second.
+ */
+export const FIRST_SCREEN_FACES = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_700Bold'];
+
+/** Where Metro's web export writes its scripts. */
+export const SCRIPT_DIR = path.join('_expo', 'static', 'js', 'web');
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** The build's files of the first screens' faces, as the page addresses them ("/assets/..."). */
+export async function fontUrls(
+  webRoot: string,
+  faces: readonly string[] = FIRST_SCREEN_FACES,
+): Promise<string[]> {
+  const files = await filesUnder(path.join(webRoot, 'assets')).catch(() => []);
+  return files
+    .filter((file) => path.extname(file).toLowerCase() in FONT_TYPES)
+    .filter((file) => faces.some((face) => path.basename(file).startsWith(`${face}.`)))
+    .map((file) => `/${path.relative(webRoot, file).split(path.sep).join('/')}`)
+    .sort();
+}
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The page with a preload of each font, so a browser asks for them with the page rather than
+ * after the script has run. A font is fetched in "anonymous" mode, so the preload must be too
+ * (`crossorigin`), or the browser fetches the font twice. Adds only those not yet there.
+ */
+export function withFontPreloads(html: string, urls: readonly string[]): string {
+  const links = urls
+    .filter((url) => !html.includes(`href="${escapeAttribute(url)}"`))
+    .map((url) => {
+      const type = FONT_TYPES[path.extname(url).toLowerCase()];
+      return `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="${type}" crossorigin>`;
+    });
+  if (!links.length) return html;
+  if (!html.includes('</head>')) throw new Error('the page has no </head> to put the preloads in');
+  return html.replace('</head>', `${links.join('')}</head>`);
+}
+
+/** Adds the preloads of the first screens' faces to the exported page; returns their files. */
+export async function preloadFonts(webRoot: string): Promise<string[]> {
+  const page = path.join(webRoot, 'index.html');
+  const urls = await fontUrls(webRoot);
+  await writeFile(page, withFontPreloads(await readFile(page, 'utf8'), urls));
+  return urls;
+}
+
+/**
+ * What is wrong with an export, if anything: a single script (the build was not split, so the
+ * first screen waits for every screen), a page naming a script the build lacks, or a face of the
+ * first screens that the page does not preload.
+ */
+export async function webBuildProblems(webRoot: string): Promise<string[]> {
+  const problems: string[] = [];
+  const scripts = (await filesUnder(path.join(webRoot, SCRIPT_DIR)).catch(() => [])).filter(
+    (file) => file.endsWith('.js'),
+  );
+  if (scripts.length < 2) {
+    problems.push(
+      `the export holds ${scripts.length} script(s): the screens are not split into files of their own`,
+    );
+  }
+  const page = await readFile(path.join(webRoot, 'index.html'), 'utf8').catch(() => '');
+  if (!page) problems.push('the export has no index.html');
+  const named = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (page && !named.length) problems.push('the page loads no script');
+  const present = new Set(
+    scripts.map((file) => `/${path.relative(webRoot, file).split(path.sep).join('/')}`),
+  );
+  for (const src of named) {
+    if (!present.has(src)) problems.push(`the page loads ${src}, which the export lacks`);
+  }
+  const fonts = await fontUrls(webRoot);
+  for (const face of FIRST_SCREEN_FACES) {
+    if (!fonts.some((url) => path.posix.basename(url).startsWith(`${face}.`))) {
+      problems.push(`the export has no file of the face ${face}`);
+    }
+  }
+  for (const url of fonts) {
+    if (!page.includes(`<link rel="preload" href="${escapeAttribute(url)}" as="font"`)) {
+      problems.push(`the page does not preload the font ${url}`);
+    }
+  }
+  return problems;
+}
