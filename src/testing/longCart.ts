@@ -3,6 +3,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { fakeServer, ok, type FakeServer } from './fakeServer';
+
 import type { CartLine, Product } from '../features/sales/productSlice';
 
 export const LONG_CART_LINES = 40;
@@ -94,3 +96,21 @@ export function mountedProps<P>(component: ComponentType<P>): P[] {
  * props; a card left alone keeps the very same props object.
  */
 export const cardDrawings = () => screen.getAllByTestId('card-cart').map((card) => card.props);
+
+/** Fake timers and a server that answers the catalogue of the long cart, for each test. */
+export function serveLongCatalogue() {
+  let server: FakeServer | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    server = fakeServer({
+      'GET /v1/product': ok({
+        categories: longCategories,
+        pagination: { page: 1, limit: LONG_CART_LINES + 1, has_next_page: false },
+      }),
+    });
+  });
+  afterEach(() => {
+    server?.close();
+    jest.useRealTimers();
+  });
+}

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initialCoreState } from '../../../../store/coreSlice';
-import { fakeServer, makeToken, ok, type FakeServer } from '../../../../testing/fakeServer';
+import { makeToken } from '../../../../testing/fakeServer';
 import {
   cardDrawings,
   LONG_CART_LINES,
   longCart,
-  longCategories,
   mountedProps,
+  serveLongCatalogue,
 } from '../../../../testing/longCart';
 import { renderShell } from '../../../../testing/renderShell';
 import { makeTestStore } from '../../../../testing/testStore';
@@ -27,20 +27,7 @@ const lineCard = (name: string) =>
       .find((card) => within(card).queryByText(name))!,
   );
 
-let server: FakeServer;
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = fakeServer({
-    'GET /v1/product': ok({
-      categories: longCategories,
-      pagination: { page: 1, limit: 41, has_next_page: false },
-    }),
-  });
-});
-afterEach(() => {
-  server.close();
-  jest.useRealTimers();
-});
+serveLongCatalogue();
 
 test('the tablet cart panel of 40 lines holds one note and one extras sheet, opened for the line pressed, and a tap redraws one line', async () => {
   const me = { id: 2, email: 'kasir@warung.id', role: 'STAFF_CASHIER' };

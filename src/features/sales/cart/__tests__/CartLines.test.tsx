@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initialCoreState } from '../../../../store/coreSlice';
-import { fakeServer, makeToken, ok, type FakeServer } from '../../../../testing/fakeServer';
+import { makeToken } from '../../../../testing/fakeServer';
 import {
   cardDrawings,
   LONG_CART_LINES,
   longCart,
-  longCategories,
   mountedProps,
+  serveLongCatalogue,
 } from '../../../../testing/longCart';
 import { renderShell } from '../../../../testing/renderShell';
 import { makeTestStore, type TestStore } from '../../../../testing/testStore';
@@ -39,20 +39,7 @@ const drawingsOf = (store: TestStore) => {
   return new Map(cardDrawings().map((props, at) => [names[at], props]));
 };
 
-let server: FakeServer;
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = fakeServer({
-    'GET /v1/product': ok({
-      categories: longCategories,
-      pagination: { page: 1, limit: 41, has_next_page: false },
-    }),
-  });
-});
-afterEach(() => {
-  server.close();
-  jest.useRealTimers();
-});
+serveLongCatalogue();
 
 describe('a cart of 40 lines on the phone', () => {
   test('holds no note sheet until one is opened, and the one sheet edits the line it was opened for', async () => {
