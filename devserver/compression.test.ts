@@ -43,6 +43,8 @@ describe('compressed API answers', () => {
     ['gzip, deflate', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
     ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['br ;q=0.5, gzip ; q=0.8', 'gzip'],
+    ['gzip ;q=1', 'gzip'],
     ['*', 'br'],
     ['identity', 'identity'],
     [undefined, 'identity'],

@@ -43,9 +43,13 @@ export function compress(data: Buffer, encoding: Encoding, effort: Effort): Prom
 export function chooseEncoding(header: string | string[] | undefined): Encoding | undefined {
   const weights = new Map<string, number>();
   for (const part of [header ?? []].flat().join(',').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
+    // Space may stand around the ";" ("gzip ;q=0.5").
+    const [name, ...params] = part
+      .toLowerCase()
+      .split(';')
+      .map((piece) => piece.trim());
     if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const q = params.find((p) => p.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }

@@ -121,6 +121,9 @@ export const CartLines = memo(function CartLines({
   const extrasLine = extrasSheet
     ? data.find((line) => cartLineKey(line) === extrasSheet.key)
     : null;
+  // Closed for good, too: the same product added again must not find its sheet open.
+  if (notesSheet?.visible && !notesLine) setNotesSheet(hide(notesSheet));
+  if (extrasSheet?.visible && !extrasLine) setExtrasSheet(hide(extrasSheet));
 
   return (
     <>

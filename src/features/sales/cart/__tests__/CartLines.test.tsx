@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { initialCoreState } from '../../../../store/coreSlice';
 import { makeToken } from '../../../../testing/fakeServer';
@@ -11,6 +11,7 @@ import {
 } from '../../../../testing/longCart';
 import { renderShell } from '../../../../testing/renderShell';
 import { makeTestStore, type TestStore } from '../../../../testing/testStore';
+import { setCartAllData } from '../../productSlice';
 import { ModalVariantCart } from '../../variant/ModalVariantCart';
 import { ModalNotes } from '../ModalNotes';
 
@@ -97,6 +98,25 @@ describe('a cart of 40 lines on the phone', () => {
     expect(sheet.getByText('Produk 10')).toBeOnTheScreen();
     expect(sheet.getByRole('checkbox', { name: 'Manis' })).toBeChecked();
     expect(editSheets()).toHaveLength(1);
+  });
+
+  test('a note sheet whose line leaves the cart closes, and the line added again finds it closed', async () => {
+    const store = cashierWithLongCart();
+    await renderShell(store);
+    const addKerupuk = () =>
+      fireEvent.press(productCard('Kerupuk').getByRole('button', { name: 'Tambah' }));
+    await addKerupuk();
+    await fireEvent.press(lineCard('Kerupuk').getByText('Tambahkan catatan'));
+    expect(within(screen.getByTestId('modal-notes')).getByText('Kerupuk')).toBeOnTheScreen();
+
+    await act(async () => {
+      store.dispatch(setCartAllData(cartOf(store).filter((line) => line.name !== 'Kerupuk')));
+    });
+    expect(screen.queryByTestId('modal-notes')).toBeNull();
+
+    await addKerupuk();
+    expect(lineCard('Kerupuk').getByText('Tambahkan catatan')).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-notes')).toBeNull();
   });
 
   test.each([
