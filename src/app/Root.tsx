@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { enableFreeze } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,6 +7,7 @@ import { AppConfig } from '../api/config';
 import { interceptors } from '../api/interceptors';
 import { APP_MODE } from '../common/constants';
 import { startNetworkLog } from '../devtools/networkLog';
+import { GestureRoot } from '../platform/gestureRoot';
 import { keepLaunchScreen } from '../platform/launchScreen';
 import { persistor, store } from '../store/store';
 import App from './App';
@@ -22,13 +22,13 @@ if (AppConfig.APP_MODE !== APP_MODE.PROD) startNetworkLog();
 // The over-the-air update service offers no wrapper component; its check runs from the splash.
 export default function Root() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <App />
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -12,9 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../api/config';
 import { setImageUrl } from '../common/format';
 import { ButtonText } from '../components/buttons/ButtonText';
-import { IconPundira, IllusUpdate } from '../components/icons';
+import { IconPundira } from '../components/icons';
 import { Gap } from '../components/layouts/Gap';
-import { ModalMain } from '../components/modals/ModalMain';
 import { useColors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { exitApp } from '../platform/updates';
@@ -98,6 +97,7 @@ export default function Splash(props: StackScreenProps<RootStackParamList, 'spla
   const insets = useSafeAreaInsets();
   const splash = useSplash(props);
   const texts = splash.isNeedRestart ? UPDATE_TEXTS.downloaded : UPDATE_TEXTS.forced;
+  const { UpdateSheet } = splash;
 
   return (
     <View style={[styles.container, { backgroundColor: palette.container }]} testID="splash-screen">
@@ -119,15 +119,15 @@ export default function Splash(props: StackScreenProps<RootStackParamList, 'spla
         ) : null}
         <SplashStatus {...splash} />
       </View>
-      <ModalMain
-        sheetRef={splash.sheetRef}
-        type="default"
-        illustration={<IllusUpdate width={180} height={160} />}
-        title={texts.title}
-        description={texts.description}
-        titleSubmit={texts.button}
-        onSubmitPress={splash.onUpdatePress}
-      />
+      {UpdateSheet ? (
+        <UpdateSheet
+          sheetRef={splash.sheetRef}
+          title={texts.title}
+          description={texts.description}
+          button={texts.button}
+          onPress={splash.onUpdatePress}
+        />
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { lazyCode } from '../common/lazyCode';
 import { IllusSync } from '../components/icons';
 import { Navbar } from '../components/layouts/Navbar';
 import { EmptyTemplate } from '../components/templates/EmptyTemplate';
@@ -46,33 +47,21 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { title, withNavbar = true, loadAtOnce = Platform.OS !== 'web' }: LazyScreenOptions = {},
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
   // One fetch at a time for every instance; a failed one is forgotten, so a retry asks again.
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (failure: unknown) => {
-        pending = undefined;
-        throw failure;
-      },
-    );
-    return pending;
-  };
+  const code = lazyCode(load, loadAtOnce);
 
   function Lazy(props: P) {
-    const [ready, setReady] = useState(() => (loaded ? { Screen: loaded } : undefined));
+    const [ready, setReady] = useState(() => {
+      const Screen = code.current();
+      return Screen ? { Screen } : undefined;
+    });
     const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
       if (ready) return;
       let current = true;
-      fetchScreen().then(
+      code.load().then(
         (Screen) => {
           if (current) setReady({ Screen });
         },
@@ -106,11 +95,10 @@ export function lazyScreen<P extends object>(
 
   const screen = Lazy as LazyScreen<P>;
   screen.preload = () =>
-    fetchScreen().then(
+    code.load().then(
       () => undefined,
       () => undefined,
     );
-  if (loadAtOnce) void screen.preload();
   return screen;
 }
 

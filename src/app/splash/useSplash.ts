@@ -4,11 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../api/config';
 import { RECEIPT_PAPER_SIZE, type PaperSize } from '../../common/constants';
+import { lazyCode, useLazyCode } from '../../common/lazyCode';
 import {
   attachModalMain,
   modalMainRef,
   type ModalMainHandle,
-} from '../../components/modals/ModalMain';
+} from '../../components/modals/modalMainHandle';
 import { setAnnouncement } from '../../features/reports/dashboardSlice';
 import { openLink } from '../../platform/links';
 import { exitApp } from '../../platform/updates';
@@ -21,6 +22,10 @@ import { isUpdateForced } from './forcedUpdate';
 import { readSplashConfig } from './remoteConfig';
 
 type SplashProps = StackScreenProps<RootStackParamList, 'splash'>;
+
+// Only a forced or downloaded update shows the sheet; it is drawn once its code is in. Should
+// that fail, the status button below the logo still offers the sheet's one action.
+const updateSheet = lazyCode(() => import('./UpdateSheet').then((m) => m.UpdateSheet));
 
 const hasPaperSize = (size: PaperSize | null | undefined) => Boolean(size?.name && size?.value);
 
@@ -50,6 +55,7 @@ export function useSplash({ navigation, route }: SplashProps) {
   const checkStarted = useRef(false);
   const movedOn = useRef(false);
   const forcedSheetShown = useRef(false);
+  const UpdateSheet = useLazyCode(updateSheet, updateForced || codePush.isNeedRestart);
 
   useEffect(() => {
     mounted.current = true;
@@ -84,7 +90,7 @@ export function useSplash({ navigation, route }: SplashProps) {
   // The sheet opens through the shared handle, which answers for the screen in front; a link
   // that opened its screen above the splash is closed so the forced update stands.
   useEffect(() => {
-    if (!updateForced || forcedSheetShown.current) return;
+    if (!updateForced || forcedSheetShown.current || !UpdateSheet) return;
     if (!isFocused) {
       navigation.dispatch({
         ...StackActions.popTo(route.name),
@@ -95,7 +101,7 @@ export function useSplash({ navigation, route }: SplashProps) {
     forcedSheetShown.current = true;
     attachModalMain(sheetRef);
     modalMainRef.open();
-  }, [isFocused, navigation, route.name, updateForced]);
+  }, [UpdateSheet, isFocused, navigation, route.name, updateForced]);
 
   const { init, isSetupComplete, isNeedRestart } = codePush;
   useEffect(() => {
@@ -105,10 +111,10 @@ export function useSplash({ navigation, route }: SplashProps) {
   }, [init, isConfigLoading, updateForced]);
 
   useEffect(() => {
-    if (!isNeedRestart) return;
+    if (!isNeedRestart || !UpdateSheet) return;
     attachModalMain(sheetRef);
     modalMainRef.open();
-  }, [isNeedRestart]);
+  }, [UpdateSheet, isNeedRestart]);
 
   useEffect(() => {
     if (!isSetupComplete || isNeedRestart || updateForced || movedOn.current) return;
@@ -123,5 +129,13 @@ export function useSplash({ navigation, route }: SplashProps) {
 
   const onUpdatePress = isNeedRestart ? exitApp : openStoreListing;
 
-  return { ...codePush, isConfigLoading, updateForced, isEventDay, sheetRef, onUpdatePress };
+  return {
+    ...codePush,
+    isConfigLoading,
+    updateForced,
+    isEventDay,
+    sheetRef,
+    UpdateSheet,
+    onUpdatePress,
+  };
 }

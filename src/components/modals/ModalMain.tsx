@@ -22,14 +22,23 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../theme/colors';
+import {
+  attachEntry,
+  detachEntry,
+  lendHandle,
+  returnHandle,
+  type AttachedSheet,
+  type ModalMainHandle,
+} from './modalMainHandle';
 import { SheetModal } from './SheetModal';
 import { SheetButtons, SheetMessage } from './sheetParts';
 
-/** What an instance offers its owner: `attach` makes it the sheet the shared handle answers for. */
-export type ModalMainHandle = { open(): void; close(): void; attach(): void };
-
-/** The one handle every `ModalMain` shares. */
-export type ModalMainRef = { open(): void; close(): void };
+export {
+  attachModalMain,
+  modalMainRef,
+  type ModalMainHandle,
+  type ModalMainRef,
+} from './modalMainHandle';
 
 type SheetSettings = Omit<Partial<BottomSheetProps>, 'children'>;
 
@@ -53,85 +62,7 @@ export type ModalMainProps = SheetSettings & {
 
 export const MODAL_MAIN_HEIGHT = 400;
 
-type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
-
-type Attached = {
-  handle: ModalMainHandle;
-  /** The screen the sheet is drawn on; none outside a navigator. */
-  navigation: () => Navigation | undefined;
-  isOpen: () => boolean;
-};
-
-type Instance = Attached & { finishClosing(): void };
-
-// In attach order, the last attached last.
-const attached: Attached[] = [];
-// A sheet that asked for the handle through `attach()` keeps it until it next closes, or until
-// another sheet attaches; then the handle goes back to the sheet of the screen in front.
-let lentTo: Attached | null = null;
-
-function isInFront(entry: Attached): boolean {
-  const navigation = entry.navigation();
-  return navigation ? navigation.isFocused() : true;
-}
-
-// A sheet drawn inside a nested navigator's screen belongs to the screen the user is looking
-// at; the drawer's own sheet sits one level up and answers only when it asks.
-function depthOf(entry: Attached): number {
-  let depth = 0;
-  for (let nav = entry.navigation(); nav; nav = nav.getParent() as Navigation | undefined) depth++;
-  return depth;
-}
-
-function answering(): Attached | undefined {
-  if (lentTo && isInFront(lentTo)) return lentTo;
-  let best: Attached | undefined;
-  let bestDepth = -1;
-  for (const entry of attached) {
-    if (!isInFront(entry)) continue;
-    const depth = depthOf(entry);
-    if (depth >= bestDepth) {
-      best = entry;
-      bestDepth = depth;
-    }
-  }
-  return best;
-}
-
-function attachEntry(entry: Attached) {
-  detachEntry(entry);
-  attached.push(entry);
-  lentTo = null;
-}
-
-function detachEntry(entry: Attached) {
-  const at = attached.indexOf(entry);
-  if (at >= 0) attached.splice(at, 1);
-  if (lentTo === entry) lentTo = null;
-}
-
-/**
- * The handle of the main confirmation sheet. It answers for the sheet of the screen in front
- * (on that screen, the instance attached last); with no such sheet its calls do nothing.
- */
-export const modalMainRef: ModalMainRef = Object.freeze({
-  open() {
-    answering()?.handle.open();
-  },
-  close() {
-    const target = answering();
-    target?.handle.close();
-    // A sheet left open on a screen that lost the front would otherwise stay over the new one.
-    for (const entry of [...attached]) {
-      if (entry !== target && entry.isOpen()) entry.handle.close();
-    }
-  },
-});
-
-/** Makes the instance behind `instanceRef` the one the shared handle answers for. */
-export function attachModalMain(instanceRef: RefObject<ModalMainHandle | null>) {
-  instanceRef.current?.attach();
-}
+type Instance = AttachedSheet & { finishClosing(): void };
 
 /**
  * The app's main confirmation sheet: an illustration, a title and a description over one or two
@@ -188,8 +119,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
           else self.finishClosing();
         },
         attach() {
-          if (!attached.includes(self)) attachEntry(self);
-          lentTo = self;
+          lendHandle(self);
         },
       },
       navigation: () => latest.current.navigation,
@@ -198,7 +128,7 @@ export const ModalMain = forwardRef<ModalMainHandle, ModalMainProps>(function Mo
         if (!latest.current.visible) return;
         latest.current.visible = false;
         setVisible(false);
-        if (lentTo === self) lentTo = null;
+        returnHandle(self);
         latest.current.onClosed?.();
       },
     };
