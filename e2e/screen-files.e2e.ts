@@ -1,5 +1,6 @@
 // Each screen's code is a file of its own, fetched when the screen is first opened: the sign-in
-// form waits for nothing else, and a screen whose file cannot be fetched says so and tries again.
+// form waits for nothing else, not even the file of the code the screens share, and a screen
+// whose file cannot be fetched says so and tries again.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -9,6 +10,7 @@ import { CASHIER, onScreen, openAs, openDrawer, press, received } from './day';
 import { newPage, PHONE_WINDOW, screenshot, useJourney } from './harness';
 
 const HISTORY_FILE = /\/_expo\/static\/js\/web\/TransactionList-[0-9a-f]+\.js$/;
+const SHARED_FILE = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 
 /** The addresses of the scripts and fonts the page has fetched so far, and who asked. */
 const fetched = (page: Page) =>
@@ -33,8 +35,18 @@ describe('screens loaded when first opened', () => {
     assert.ok(own.length > 0);
 
     const files = await fetched(page);
-    const scripts = files.filter((file) => file.path.endsWith('.js')).map((file) => file.path);
-    assert.deepEqual(scripts.sort(), [...own].sort(), 'no screen file before it is opened');
+    const scripts = files.filter((file) => file.path.endsWith('.js'));
+    // The shared file is at most hinted at once the form stands, never run for it.
+    const run = scripts.filter((file) => !(SHARED_FILE.test(file.path) && file.by === 'link'));
+    assert.deepEqual(
+      run.map((file) => file.path).sort(),
+      [...own].sort(),
+      'no screen file before it is opened',
+    );
+    assert.ok(
+      own.every((src) => !SHARED_FILE.test(src)),
+      `the page loads only its own scripts: ${own.join(', ')}`,
+    );
     // The faces the form draws come with the page, asked for by its preloads.
     const preloaded = files.filter((file) => file.by === 'link').map((file) => file.path);
     for (const face of ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_700Bold']) {
@@ -44,7 +56,7 @@ describe('screens loaded when first opened', () => {
       );
     }
 
-    // Opening a screen fetches its file then.
+    // Opening a screen fetches its file then, after the shared file it builds on.
     await press(page, 'Daftar');
     await onScreen(page, 'register');
     const later = (await fetched(page)).map((file) => file.path);
@@ -52,6 +64,31 @@ describe('screens loaded when first opened', () => {
       later.some((path) => /\/Register-[0-9a-f]+\.js$/.test(path)),
       later.join('\n'),
     );
+    assert.ok(
+      later.some((path) => SHARED_FILE.test(path)),
+      later.join('\n'),
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  test('a visitor whose line drops before the shared file came sees why on "Daftar", and "Muat Ulang" opens it once the line is back', async () => {
+    const { page, errors } = await newPage(env.browser, PHONE_WINDOW);
+    await page.route(SHARED_FILE, (route) => route.abort('internetdisconnected'));
+    await page.goto(env.standIn.baseUrl);
+    await onScreen(page, 'login');
+
+    await press(page, 'Daftar');
+    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    await failed.getByText('Halaman Gagal Dimuat').waitFor();
+    await failed.getByText('Periksa koneksi internet kamu, lalu coba lagi.').waitFor();
+
+    await page.unroute(SHARED_FILE);
+    await press(failed, 'Muat Ulang');
+    await onScreen(page, 'register');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="screen-load-failed"]'));
+    // The form of the register screen takes typing: its code is whole, not half-loaded.
+    await page.getByTestId('register-name').fill('Sari');
+    assert.equal(await page.getByTestId('register-name').inputValue(), 'Sari');
     assert.deepEqual(errors, []);
   });
 

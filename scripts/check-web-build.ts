@@ -1,4 +1,5 @@
-// Fails when the exported web build is not the split one, or its page does not preload the fonts.
+// Fails when the exported web build is not the split one, its page loads the shared file with its
+// own scripts, or does not preload the fonts.
 // Run after `npm run build:web`: npx tsx scripts/check-web-build.ts dist
 import path from 'node:path';
 
@@ -7,7 +8,7 @@ import { webBuildProblems } from './webBuild';
 webBuildProblems(path.resolve(process.argv[2] ?? 'dist')).then(
   (problems) => {
     if (!problems.length) {
-      console.log('The web build is split and preloads its fonts.');
+      console.log('The web build is split, leaves its shared file to the first split file and preloads its fonts.');
       return;
     }
     problems.forEach((problem) => console.error(`web build: ${problem}`));

@@ -1,12 +1,18 @@
-// The export check fails a build that is not split or whose page does not preload its fonts;
-// the preload step makes a split export pass. Small exports are written to a temporary folder.
+// The export check fails a build that is not split, whose page does not preload its fonts or
+// loads the shared file with its own scripts; the steps after the export make a split one pass. Small exports are written to a temporary folder.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { preloadFonts, SCRIPT_DIR, webBuildProblems, withFontPreloads } from './webBuild';
+import {
+  deferSharedCode,
+  preloadFonts,
+  SCRIPT_DIR,
+  webBuildProblems,
+  withFontPreloads,
+} from './webBuild';
 
 const HASH = '47a8ea975e8a5a2dd3ec7a13b7e23742';
 const font = (face: string) =>
@@ -91,6 +97,39 @@ describe('the check of the web export', () => {
       'the export has no file of the face Poppins_500Medium',
     ]);
   });
+});
+
+test('the shared file is named in the head and left to the first split file, not loaded with the page', async () => {
+  const shared = script('__common');
+  const root = writeExport({
+    loaded: [script('__expo-metro-runtime'), shared, script('index')],
+    others: [script('Checkout')],
+  });
+  await preloadFonts(root);
+  assert.deepEqual(await webBuildProblems(root), [
+    `the page loads the shared file ${shared} with its own scripts`,
+  ]);
+
+  assert.equal(await deferSharedCode(root), shared);
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  assert.ok(html.includes(`<meta name="app-shared-code" content="${shared}"></head>`), html);
+  assert.ok(!html.includes(`src="${shared}"`), html);
+  assert.ok(html.includes(`src="${script('index')}"`), 'the page still loads its own scripts');
+  assert.deepEqual(await webBuildProblems(root), []);
+  assert.equal(await deferSharedCode(root), shared, 'a second run finds it named');
+  assert.equal(readFileSync(path.join(root, 'index.html'), 'utf8'), html, 'and changes nothing');
+
+  rmSync(path.join(root, shared));
+  assert.deepEqual(await webBuildProblems(root), [
+    `the page names the shared file ${shared}, which the export lacks`,
+  ]);
+});
+
+test('an export without a shared file keeps its page', async () => {
+  const root = writeExport({ loaded: [script('index')], others: [script('Checkout')] });
+  const before = readFileSync(path.join(root, 'index.html'), 'utf8');
+  assert.equal(await deferSharedCode(root), undefined);
+  assert.equal(readFileSync(path.join(root, 'index.html'), 'utf8'), before);
 });
 
 test('the preloads sit in the head, fetched as fonts are (anonymous), each once', () => {

@@ -1,5 +1,6 @@
 // What the exported web page needs beyond Metro's export, and the check that the export is the
-// split one: the sign-in form loads only its own scripts, the rest one file per screen.
+// split one: the sign-in form loads only its own scripts, the rest one file per screen, and the
+// code those files share comes with the first of them rather than with the page.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -67,10 +68,47 @@ export async function preloadFonts(webRoot: string): Promise<string[]> {
   return urls;
 }
 
+/** The page's note of the shared file, which the app reads (src/platform/sharedCode.web.ts). */
+export const SHARED_CODE_META = 'app-shared-code';
+
+/** The file Metro writes for the code that several split files share. */
+const SHARED_FILE = /\/__common-[0-9a-f]+\.js$/;
+const SCRIPT_TAGS = /<script\s[^>]*src="([^"]+)"[^>]*><\/script>/g;
+
+const sharedScriptTag = (html: string) =>
+  [...html.matchAll(SCRIPT_TAGS)].find((tag) => SHARED_FILE.test(tag[1]));
+
+const sharedCodeNote = (url: string) =>
+  `<meta name="${SHARED_CODE_META}" content="${escapeAttribute(url)}">`;
+
+/**
+ * The page without the shared file among its scripts, naming it in the head instead: the
+ * sign-in form needs none of it, and the app loads it before the first split file.
+ */
+export function withSharedCodeDeferred(html: string): string {
+  const tag = sharedScriptTag(html);
+  if (!tag) return html;
+  if (!html.includes('</head>'))
+    throw new Error('the page has no </head> to name the shared file in');
+  return html.replace(tag[0], '').replace('</head>', `${sharedCodeNote(tag[1])}</head>`);
+}
+
+/** Defers the shared file of the exported page; returns its address, if the export has one. */
+export async function deferSharedCode(webRoot: string): Promise<string | undefined> {
+  const page = path.join(webRoot, 'index.html');
+  const html = await readFile(page, 'utf8');
+  await writeFile(page, withSharedCodeDeferred(html));
+  return sharedScriptTag(html)?.[1] ?? sharedCodeNamed(html);
+}
+
+function sharedCodeNamed(html: string): string | undefined {
+  return html.match(new RegExp(`<meta name="${SHARED_CODE_META}" content="([^"]+)">`))?.[1];
+}
+
 /**
  * What is wrong with an export, if anything: a single script (the build was not split, so the
- * first screen waits for every screen), a page naming a script the build lacks, or a face of the
- * first screens that the page does not preload.
+ * first screen waits for every screen), a page naming a script the build lacks, a page that loads the
+ * shared file with its own scripts, or a face of the first screens that the page does not preload.
  */
 export async function webBuildProblems(webRoot: string): Promise<string[]> {
   const problems: string[] = [];
@@ -91,6 +129,13 @@ export async function webBuildProblems(webRoot: string): Promise<string[]> {
   );
   for (const src of named) {
     if (!present.has(src)) problems.push(`the page loads ${src}, which the export lacks`);
+    if (SHARED_FILE.test(src)) {
+      problems.push(`the page loads the shared file ${src} with its own scripts`);
+    }
+  }
+  const shared = sharedCodeNamed(page);
+  if (shared && !present.has(shared)) {
+    problems.push(`the page names the shared file ${shared}, which the export lacks`);
   }
   const fonts = await fontUrls(webRoot);
   for (const face of FIRST_SCREEN_FACES) {

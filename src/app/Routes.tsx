@@ -9,6 +9,7 @@ import { ScannerWrapper } from '../components/layouts/ScannerWrapper';
 import { ButtonNetlog } from '../devtools/ButtonNetlog';
 import { ModalTerms } from '../features/accounts/ModalTerms';
 import { hideLaunchScreen } from '../platform/launchScreen';
+import { prefetchSharedCode } from '../platform/sharedCode';
 import { useAppSelector } from '../store/hooks';
 import { useAppTheme } from '../theme/colors';
 import { documentTitle } from './documentTitle';
@@ -125,7 +126,11 @@ export default function Routes() {
   usePreloadSignedIn(auth);
   // The kit gallery is a page of the kit alone, for people and screenshots: no developer bar.
   const [onKitGallery, setOnKitGallery] = useState(false);
-  const onRootRoute = useCallback((name?: string) => setOnKitGallery(name === 'dev-kit'), []);
+  const onRootRoute = useCallback((name?: string) => {
+    setOnKitGallery(name === 'dev-kit');
+    // Past the splash, the code every later screen builds on is fetched while the line is idle.
+    if (name && name !== 'splash') prefetchSharedCode();
+  }, []);
   const onStateChange = useStateListener(auth, onRootRoute);
 
   useEffect(() => {

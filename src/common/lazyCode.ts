@@ -4,6 +4,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { loadSharedCode } from '../platform/sharedCode';
+
 export type LazyCode<T> = {
   /** The code, once loaded. */
   current(): T | undefined;
@@ -18,7 +20,14 @@ export function lazyCode<T>(
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   // A failure may come at once, not only as a rejection.
-  const fetchCode = () => new Promise<T>((resolve) => resolve(load()));
+  const attempt = () => new Promise<T>((resolve) => resolve(load()));
+  // Code the export put into the shared file rather than a file of its own is asked for before
+  // that file is in: it is there once the shared file has been loaded.
+  const fetchCode = () =>
+    attempt().catch(async (failure: unknown) => {
+      if (await loadSharedCode()) return attempt();
+      throw failure;
+    });
   const code: LazyCode<T> = {
     current: () => loaded,
     load: () =>

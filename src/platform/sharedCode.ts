@@ -1,0 +1,12 @@
+// On a phone all of the app's code is in its one bundle: there is no shared file to fetch.
+
+/** Has the code split screens share loaded before any of them. Nothing to do on a phone. */
+export function installSharedCodeLoader(): void {}
+
+/** Loads the shared code if it is not in yet; true when it was loaded by this call's doing. */
+export async function loadSharedCode(): Promise<boolean> {
+  return false;
+}
+
+/** Asks for the shared code ahead of its first use, without running it. */
+export function prefetchSharedCode(): void {}
