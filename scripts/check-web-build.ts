@@ -8,7 +8,9 @@ import { webBuildProblems } from './webBuild';
 webBuildProblems(path.resolve(process.argv[2] ?? 'dist')).then(
   (problems) => {
     if (!problems.length) {
-      console.log('The web build is split, leaves its shared file to the first split file and preloads its fonts.');
+      console.log(
+        'The web build is split, leaves its shared file to the first split file and preloads its fonts.',
+      );
       return;
     }
     problems.forEach((problem) => console.error(`web build: ${problem}`));
