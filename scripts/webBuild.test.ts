@@ -10,6 +10,7 @@ import {
   deferSharedCode,
   preloadFonts,
   SCRIPT_DIR,
+  slimFonts,
   webBuildProblems,
   withFontPreloads,
 } from './webBuild';
@@ -146,4 +147,49 @@ test('the exported page is left as it was when there is no font', async () => {
   const before = readFileSync(path.join(root, 'index.html'), 'utf8');
   assert.deepEqual(await preloadFonts(root), []);
   assert.equal(readFileSync(path.join(root, 'index.html'), 'utf8'), before);
+});
+
+// Text shaping as a browser does it (its module awaits its own start, so it is imported so).
+const shaper = import('harfbuzzjs');
+
+/** The glyphs a face draws for `text`: 0 for a character it lacks. */
+async function glyphsOf(font: Buffer, text: string): Promise<number[]> {
+  const hb = await shaper;
+  const face = new hb.Face(new hb.Blob(new Uint8Array(font)));
+  const buffer = new hb.Buffer();
+  buffer.addText(text);
+  buffer.guessSegmentProperties();
+  hb.shape(new hb.Font(face), buffer);
+  return buffer.getGlyphInfos().map((glyph) => glyph.codepoint);
+}
+
+test('the faces leave out the Devanagari no screen writes and keep every Latin letter, under their own names', async () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+  made.push(root);
+  const file = path.join(root, font('Poppins_400Regular'));
+  mkdirSync(path.dirname(file), { recursive: true });
+  const original = readFileSync(
+    require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
+  );
+  writeFileSync(file, original);
+
+  const [slimmed] = await slimFonts(root);
+  const slim = readFileSync(file);
+  assert.equal(slimmed.file, font('Poppins_400Regular').slice(1));
+  assert.equal(slimmed.after, slim.length);
+  assert.ok(slim.length * 4 < original.length, `${original.length} → ${slim.length} bytes`);
+
+  const latin = 'Selamat Datang! Rp 1.234.567 — Kopi Susu ½ ÀÉÎÕÜ çñß ĞğŞş “€”';
+  assert.ok(!(await glyphsOf(slim, latin)).includes(0), 'every Latin letter keeps its glyph');
+  assert.ok((await glyphsOf(original, 'नमस्ते')).every((glyph) => glyph !== 0));
+  assert.ok(
+    (await glyphsOf(slim, 'नमस्ते')).every((glyph) => glyph === 0),
+    'no Devanagari glyph left',
+  );
+
+  assert.deepEqual(
+    (await slimFonts(root)).map((entry) => entry.after),
+    [slim.length],
+  );
+  assert.deepEqual(readFileSync(file), slim, 'a second run leaves the slim face as it is');
 });

@@ -4,6 +4,8 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import subsetFont from 'subset-font';
+
 const FONT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
@@ -66,6 +68,55 @@ export async function preloadFonts(webRoot: string): Promise<string[]> {
   const urls = await fontUrls(webRoot);
   await writeFile(page, withFontPreloads(await readFile(page, 'utf8'), urls));
   return urls;
+}
+
+/**
+ * What the page's faces leave out: Devanagari, which Poppins carries and no screen writes (the
+ * app's texts are Indonesian, in Latin letters). It is most of each file: a face falls from about
+ * 158 KB to 27 KB, and the three the form preloads no longer hold the first script back on a slow
+ * line. A character left out is drawn in the browser's own face.
+ */
+export const FONT_RANGES_LEFT_OUT: readonly (readonly [number, number])[] = [
+  [0x0900, 0x097f], // Devanagari
+  [0x1cd0, 0x1cff], // Vedic extensions
+  [0xa8e0, 0xa8ff], // Devanagari extended
+];
+
+/** Every character a face keeps: the whole basic plane but the scripts left out. */
+function keptCharacters(): string {
+  const kept: number[] = [];
+  for (let code = 0x20; code <= 0xfffd; code++) {
+    const surrogate = code >= 0xd800 && code <= 0xdfff;
+    const leftOut = FONT_RANGES_LEFT_OUT.some(([from, to]) => code >= from && code <= to);
+    if (!surrogate && !leftOut) kept.push(code);
+  }
+  return String.fromCodePoint(...kept);
+}
+
+export type SlimmedFont = { file: string; before: number; after: number };
+
+/**
+ * Rewrites each font file of the export without the glyphs of the scripts left out, in its own
+ * format and under its own name (the page and the app address it by that name).
+ */
+export async function slimFonts(webRoot: string): Promise<SlimmedFont[]> {
+  const files = (await filesUnder(path.join(webRoot, 'assets')).catch(() => [])).filter((file) =>
+    ['.ttf', '.otf'].includes(path.extname(file).toLowerCase()),
+  );
+  const text = keptCharacters();
+  return Promise.all(
+    files.map(async (file) => {
+      const font = await readFile(file);
+      const slim = await subsetFont(font, text, { targetFormat: 'sfnt' });
+      // Written only when smaller: a second run leaves a slim face as it is.
+      if (slim.length < font.length) await writeFile(file, slim);
+      return {
+        file: path.relative(webRoot, file),
+        before: font.length,
+        after: Math.min(slim.length, font.length),
+      };
+    }),
+  );
 }
 
 /** The page's note of the shared file, which the app reads (src/platform/sharedCode.web.ts). */
