@@ -90,7 +90,7 @@ export function useSplash({ navigation, route }: SplashProps) {
   // The sheet opens through the shared handle, which answers for the screen in front; a link
   // that opened its screen above the splash is closed so the forced update stands.
   useEffect(() => {
-    if (!updateForced || forcedSheetShown.current || !UpdateSheet) return;
+    if (!updateForced || forcedSheetShown.current) return;
     if (!isFocused) {
       navigation.dispatch({
         ...StackActions.popTo(route.name),
@@ -98,6 +98,7 @@ export function useSplash({ navigation, route }: SplashProps) {
       });
       return;
     }
+    if (!UpdateSheet) return;
     forcedSheetShown.current = true;
     attachModalMain(sheetRef);
     modalMainRef.open();
