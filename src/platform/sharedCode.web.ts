@@ -1,8 +1,8 @@
-// The export puts the code that several split files share into one shared file. The page used to
-// load it with its own scripts, and on a slow line every byte of it (the sheets, the drawer and
-// the animation libraries under them) came before the sign-in form, which needs none of it. The
-// page now only names it (scripts/webBuild.ts writes the name), and it is loaded before the first
-// split file: that file's code builds on it.
+// The export puts the code that several split files share into one shared file. Loaded with
+// the page, every byte of it (the sheets, the drawer and the animation libraries under them)
+// would come before the sign-in form on a slow line, and the form needs none of it. So the page
+// only names it (scripts/webBuild.ts writes the name), and it is loaded before the first split
+// file, whose code builds on it.
 
 // The name the build gives the page's note of the shared file.
 const SHARED_CODE_META = 'app-shared-code';
