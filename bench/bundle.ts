@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { MIN_COMPRESS_BYTES } from '../devserver/compression';
 import { WEB_ROOT } from '../e2e/harness';
 
 function filesUnder(dir: string): string[] {
@@ -24,7 +25,10 @@ export function benchBundleSize(): string {
     brotli += existsSync(`${file}.br`) ? statSync(`${file}.br`).size : bytes.length;
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const served = scripts.every((file) => existsSync(`${file}.br`))
+  // A file too small to gain from compression is sent as it is and has no copy.
+  const served = scripts.every(
+    (file) => existsSync(`${file}.br`) || statSync(file).size < MIN_COMPRESS_BYTES,
+  )
     ? `${kb(brotli)} brotli as served`
     : 'no compressed copy (rebuild with `npm run build:web`)';
   console.log(`web bundle: ${scripts.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip, ${served}`);
