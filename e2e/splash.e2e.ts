@@ -77,6 +77,35 @@ describe('the splash at every start', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a forced update whose sheet cannot be fetched still holds the cashier, the status button leading to the store', async () => {
+    const { page, errors } = await newPage(env.browser);
+    await seedSignIn(page, env.standIn, 'kasir');
+    await remoteConfig(page, { isForceUpdate: true, latestVersion: '2.0.0' });
+    // The sheet's own file and the shared file it builds on: the line drops for both.
+    await page.route(/\/_expo\/static\/js\/web\/(UpdateSheet|__common)-[0-9a-f]+\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    const opened: string[] = [];
+    await page.exposeFunction('__openedLink', (url: string) => opened.push(url));
+    await page.addInitScript(() => {
+      window.open = ((url?: string | URL) => {
+        void (window as unknown as { __openedLink(url: string): void }).__openedLink(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await page.goto(env.standIn.baseUrl);
+
+    const status = page.getByText('Perbarui Aplikasi', { exact: true });
+    await status.waitFor();
+    await page.waitForTimeout(5000);
+    assert.equal(await page.getByTestId('splash-screen').count(), 1);
+    assert.equal(await page.getByTestId('screen-product-list').count(), 0);
+    assert.equal(await page.getByText(FORCED_DESCRIPTION).count(), 0, 'no sheet came');
+    await status.click();
+    await waitUntil(() => opened.length > 0, 'the store listing is opened');
+    assert.deepEqual(errors, []);
+  });
+
   test('an update of the same version, or the default "1.0", is not forced', async () => {
     for (const latestVersion of ['1.0.0', '1.0']) {
       const { page, errors } = await newPage(env.browser);
@@ -88,3 +117,11 @@ describe('the splash at every start', () => {
     }
   });
 });
+
+async function waitUntil(check: () => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`${what}: not within 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
