@@ -52,7 +52,7 @@ function countTraffic(cdp: CDPSession): Traffic {
   return traffic;
 }
 
-type Visit = { time: number; bytes: number; fontBytes: number };
+type Visit = { time: number; bytes: number; fontBytes: number; formBytes: number };
 
 /** One visit in `page`: the time to the form, then the bytes once the line has gone quiet. */
 async function visit(page: Page, standIn: StandIn, profile: Profile): Promise<Visit> {
@@ -63,13 +63,15 @@ async function visit(page: Page, standIn: StandIn, profile: Profile): Promise<Vi
   await page.getByTestId('login-identity').waitFor({ timeout: 120_000 });
   await page.waitForFunction(() => window.__formAt !== undefined);
   const time = await page.evaluate(() => window.__formAt!);
+  // What had arrived by the time the form stood; what the page asks for after it comes next.
+  const formBytes = traffic.bytes;
   // What the page still asks for after the form (fonts, pictures) counts too.
   const deadline = Date.now() + 60_000;
   while (traffic.pending.size > 0 || Date.now() - traffic.lastAt < 1_000) {
     if (Date.now() > deadline) throw new Error('the page kept loading for a minute');
     await page.waitForTimeout(100);
   }
-  return { time, bytes: traffic.bytes, fontBytes: traffic.fontBytes };
+  return { time, bytes: traffic.bytes, fontBytes: traffic.fontBytes, formBytes };
 }
 
 /** A first visit in a fresh profile and, when asked, the repeat visit in a new tab of it. */
@@ -120,7 +122,7 @@ export async function benchFirstScreen(plainRuns = 5, phoneRuns = 3): Promise<st
       return both.first.time;
     });
     const repeat = first === null ? null : median(phone.map((v) => v.repeat.time));
-    const bytes = (of: 'first' | 'repeat', key: 'bytes' | 'fontBytes') =>
+    const bytes = (of: 'first' | 'repeat', key: 'bytes' | 'fontBytes' | 'formBytes') =>
       first === null ? null : median(phone.map((v) => v[of][key]));
     console.log(
       `first screen, ${PROFILE_NAMES.plain}: sign-in form ${seconds(plain)} (median of ${plainRuns})`,
@@ -141,7 +143,8 @@ export async function benchFirstScreen(plainRuns = 5, phoneRuns = 3): Promise<st
         kb,
       ) +
         `; fonts ${kb(bytes('first', 'fontBytes'))} of the first visit, ` +
-        `${kb(bytes('repeat', 'fontBytes'))} of the repeat`,
+        `${kb(bytes('repeat', 'fontBytes'))} of the repeat; ` +
+        `${kb(bytes('first', 'formBytes'))} of the first visit had arrived when the form stood`,
     );
     console.log(
       `first screen: phone profile ${PHONE_PROFILE.cpuSlowdown}x CPU slowdown, 1.6 Mbit/s down, ` +
