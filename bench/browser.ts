@@ -9,8 +9,14 @@ import type {
   Page,
 } from 'playwright-core';
 
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
 import { DEMO_PASSWORD } from '../devserver/demo-shop';
-import { PHONE_WINDOW, type StandIn } from '../e2e/harness';
+import { BROWSER_ARGS, findChromium, PHONE_WINDOW, type StandIn } from '../e2e/harness';
 
 /**
  * A mid-range phone on a mobile line, as Chromium's DevTools emulate one: the CPU four times
@@ -47,6 +53,34 @@ export async function applyProfile(page: Page, profile: Profile): Promise<CDPSes
     });
   }
   return cdp;
+}
+
+/**
+ * A phone-sized window in a new browser profile kept on disk, as a phone's browser keeps one:
+ * unlike a private window it keeps the compiled code of the scripts between visits. The browser
+ * has settled before the page is handed over, as a phone's has long started; `dispose` closes
+ * it and removes the profile.
+ */
+export async function keptPhone(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  dispose: () => Promise<void>;
+}> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: BROWSER_ARGS,
+    viewport: { width: PHONE_WINDOW.width, height: PHONE_WINDOW.height },
+  });
+  const dispose = async () => {
+    await context.close();
+    // The browser may still be writing the profile as it exits.
+    await rm(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  };
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.waitForTimeout(2_000);
+  return { context, page, dispose };
 }
 
 /** A phone-sized window in a browser profile of its own: nothing cached, nobody signed in. */

@@ -1,11 +1,11 @@
 // The first screen a signed-out user can act on, the sign-in form, in headless Chromium against
-// the stand-in: from the navigation's start to the form drawn, in a fresh browser profile (the
-// first visit) and again in a new tab of it (the repeat visit, with the cache), with the bytes
-// that crossed the line for each, fonts included.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+// the stand-in: from the navigation's start to the form drawn, in a fresh browser profile kept on
+// disk (the first visit) and again in a new tab of it (the repeat visit, with the cache and the
+// service worker's copy), with the bytes that crossed the line for each, fonts included.
+import type { CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, startStandIn, type StandIn } from '../e2e/harness';
-import { applyProfile, freshPhone, PHONE_PROFILE, PROFILE_NAMES, type Profile } from './browser';
+import { startStandIn, type StandIn } from '../e2e/harness';
+import { applyProfile, keptPhone, PHONE_PROFILE, PROFILE_NAMES, type Profile } from './browser';
 import { kb, median, medianOf, pair, ratio, seconds } from './figures';
 
 declare global {
@@ -74,16 +74,30 @@ async function visit(page: Page, standIn: StandIn, profile: Profile): Promise<Vi
   return { time, bytes: traffic.bytes, fontBytes: traffic.fontBytes, formBytes };
 }
 
-/** A first visit in a fresh profile and, when asked, the repeat visit in a new tab of it. */
-async function visits(browser: Browser, standIn: StandIn, profile: Profile, repeat: boolean) {
-  const { context, page } = await freshPhone(browser);
+/**
+ * A first visit in a fresh profile and, when asked, the repeat visit in a new tab of it, once
+ * the page's service worker has taken its files in (a phone's next visit comes later still).
+ */
+async function visits(standIn: StandIn, profile: Profile, repeat: boolean) {
+  const { context, page, dispose } = await keptPhone();
   try {
     const first = await visit(page, standIn, profile);
     if (!repeat) return { first };
+    await page
+      .waitForFunction(
+        () => navigator.serviceWorker?.controller?.state === 'activated',
+        undefined,
+        {
+          timeout: 30_000,
+        },
+      )
+      .catch(() => {
+        throw new Error('no service worker took the page in within 30 s');
+      });
     await page.close();
     return { first, repeat: await visit(await context.newPage(), standIn, profile) };
   } finally {
-    await context.close();
+    await dispose();
   }
 }
 
@@ -108,16 +122,15 @@ async function filesAsSent(standIn: StandIn): Promise<string> {
  * The sign-in form plain (median of `plainRuns` first visits) and on the phone profile, first
  * and repeat visit (median of `phoneRuns`), with the bytes sent. Returns the area's summary.
  */
-export async function benchFirstScreen(plainRuns = 5, phoneRuns = 3): Promise<string> {
+export async function benchFirstScreen(plainRuns = 5, phoneRuns = 5): Promise<string> {
   const standIn = await startStandIn();
-  const browser = await launchBrowser();
   try {
     const plain = await medianOf(`first screen, ${PROFILE_NAMES.plain}`, plainRuns, async () => {
-      return (await visits(browser, standIn, 'plain', false)).first.time;
+      return (await visits(standIn, 'plain', false)).first.time;
     });
     const phone: { first: Visit; repeat: Visit }[] = [];
     const first = await medianOf(`first visit, ${PROFILE_NAMES.phone}`, phoneRuns, async () => {
-      const both = await visits(browser, standIn, 'phone', true);
+      const both = await visits(standIn, 'phone', true);
       phone.push(both as { first: Visit; repeat: Visit });
       return both.first.time;
     });
@@ -156,7 +169,6 @@ export async function benchFirstScreen(plainRuns = 5, phoneRuns = 3): Promise<st
       `(${kb(bytes('repeat', 'bytes'))}), ${ratio(first, repeat)}`
     );
   } finally {
-    await browser.close();
     await standIn.close();
   }
 }

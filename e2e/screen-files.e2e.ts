@@ -71,6 +71,43 @@ describe('screens loaded when first opened', () => {
     assert.deepEqual(errors, []);
   });
 
+  test("a second visit takes the page's first files from the browser's own copy, and a screen's file still from the server", async () => {
+    const { page, errors } = await newPage(env.browser, PHONE_WINDOW);
+    await page.goto(env.standIn.baseUrl);
+    await onScreen(page, 'login');
+    await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
+
+    const again = await page.context().newPage();
+    const answers: { path: string; kept: boolean }[] = [];
+    again.on('response', (response) =>
+      answers.push({ path: new URL(response.url()).pathname, kept: response.fromServiceWorker() }),
+    );
+    // A screen's file goes to the server as before: here the line drops for it.
+    await again.route(SHARED_FILE, (route) => route.abort('internetdisconnected'));
+    await again.goto(env.standIn.baseUrl);
+    await onScreen(again, 'login');
+    const page0 = await (await fetch(env.standIn.baseUrl)).text();
+    const own = [...page0.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+    for (const src of own) {
+      assert.ok(
+        answers.some((answer) => answer.path === src && answer.kept),
+        `${src} from the kept copy: ${JSON.stringify(answers)}`,
+      );
+    }
+    assert.ok(
+      answers.some((answer) => answer.path === '/' && !answer.kept),
+      `the page itself from the server: ${JSON.stringify(answers)}`,
+    );
+
+    await press(again, 'Daftar');
+    const failed = again.getByTestId('screen-load-failed').filter({ visible: true });
+    await failed.getByText('Halaman Gagal Dimuat').waitFor();
+    await again.unroute(SHARED_FILE);
+    await press(failed, 'Muat Ulang');
+    await onScreen(again, 'register');
+    assert.deepEqual(errors, []);
+  });
+
   test('a visitor whose line drops before the shared file came sees why on "Daftar", and "Muat Ulang" opens it once the line is back', async () => {
     const { page, errors } = await newPage(env.browser, PHONE_WINDOW);
     await page.route(SHARED_FILE, (route) => route.abort('internetdisconnected'));

@@ -6,10 +6,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import vm from 'node:vm';
+
 import {
+  addServiceWorker,
+  CODE_CACHE_PREFIX,
   deferSharedCode,
   preloadFonts,
   SCRIPT_DIR,
+  SERVICE_WORKER_FILE,
+  serviceWorkerSource,
   slimFonts,
   webBuildProblems,
   withFontPreloads,
@@ -60,6 +66,12 @@ function writeExport({
   return root;
 }
 
+/** The export's problems but the service worker's, which its own test covers. */
+const problemsBesidesWorker = async (root: string) =>
+  (await webBuildProblems(root)).filter(
+    (problem) => !problem.includes('service worker') && !problem.includes(SERVICE_WORKER_FILE),
+  );
+
 describe('the check of the web export', () => {
   for (const [name, build, problem] of [
     [
@@ -76,14 +88,14 @@ describe('the check of the web export', () => {
     test(`fails ${name}`, async () => {
       const root = writeExport(build);
       await preloadFonts(root);
-      assert.match((await webBuildProblems(root)).join('\n'), problem);
+      assert.match((await problemsBesidesWorker(root)).join('\n'), problem);
     });
   }
 
   test('fails a split export whose page does not preload the first faces, passes once it does', async () => {
     const root = writeExport({ loaded: [script('index')], others: [script('Checkout')] });
     assert.deepEqual(
-      await webBuildProblems(root),
+      await problemsBesidesWorker(root),
       FIRST_FONTS.map((url) => `the page does not preload the font ${url}`),
     );
 
@@ -91,10 +103,10 @@ describe('the check of the web export', () => {
     assert.deepEqual(await preloadFonts(root), FIRST_FONTS);
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');
     assert.doesNotMatch(html, /Poppins_300Light|Poppins_700Bold_Italic/);
-    assert.deepEqual(await webBuildProblems(root), []);
+    assert.deepEqual(await problemsBesidesWorker(root), []);
 
     rmSync(path.join(root, font('Poppins_500Medium')));
-    assert.deepEqual(await webBuildProblems(root), [
+    assert.deepEqual(await problemsBesidesWorker(root), [
       'the export has no file of the face Poppins_500Medium',
     ]);
   });
@@ -107,7 +119,7 @@ test('the shared file is named in the head and left to the first split file, not
     others: [script('Checkout')],
   });
   await preloadFonts(root);
-  assert.deepEqual(await webBuildProblems(root), [
+  assert.deepEqual(await problemsBesidesWorker(root), [
     `the page loads the shared file ${shared} with its own scripts`,
   ]);
 
@@ -116,12 +128,12 @@ test('the shared file is named in the head and left to the first split file, not
   assert.ok(html.includes(`<meta name="app-shared-code" content="${shared}"></head>`), html);
   assert.ok(!html.includes(`src="${shared}"`), html);
   assert.ok(html.includes(`src="${script('index')}"`), 'the page still loads its own scripts');
-  assert.deepEqual(await webBuildProblems(root), []);
+  assert.deepEqual(await problemsBesidesWorker(root), []);
   assert.equal(await deferSharedCode(root), shared, 'a second run finds it named');
   assert.equal(readFileSync(path.join(root, 'index.html'), 'utf8'), html, 'and changes nothing');
 
   rmSync(path.join(root, shared));
-  assert.deepEqual(await webBuildProblems(root), [
+  assert.deepEqual(await problemsBesidesWorker(root), [
     `the page names the shared file ${shared}, which the export lacks`,
   ]);
 });
@@ -192,4 +204,139 @@ test('the faces leave out the Devanagari no screen writes and keep every Latin l
     [slim.length],
   );
   assert.deepEqual(readFileSync(file), slim, 'a second run leaves the slim face as it is');
+});
+
+describe("the service worker that keeps the page's first files", () => {
+  test("keeps the page's scripts and preloaded faces, is registered once, and the check follows the page", async () => {
+    const root = writeExport({
+      loaded: [script('__expo-metro-runtime'), script('index')],
+      others: [script('Checkout')],
+    });
+    await preloadFonts(root);
+    assert.deepEqual(await webBuildProblems(root), [
+      'the page registers no service worker',
+      `the export has no ${SERVICE_WORKER_FILE}`,
+    ]);
+
+    const kept = await addServiceWorker(root);
+    assert.deepEqual(kept, [script('__expo-metro-runtime'), script('index'), ...FIRST_FONTS]);
+    const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+    assert.equal(html.match(/serviceWorker\.register\('\/sw\.js'\)/g)?.length, 1, html);
+    assert.deepEqual(await webBuildProblems(root), []);
+    await addServiceWorker(root);
+    assert.equal(readFileSync(path.join(root, 'index.html'), 'utf8'), html, 'registered once');
+
+    // A page changed after the worker was written (a script more) leaves the worker stale.
+    writeFileSync(
+      path.join(root, 'index.html'),
+      html.replace('</body>', `<script src="${script('Checkout')}" defer></script></body>`),
+    );
+    assert.deepEqual(await webBuildProblems(root), [
+      `${SERVICE_WORKER_FILE} does not keep the files the page loads first`,
+    ]);
+  });
+
+  type Listener = (event: Record<string, unknown>) => void;
+  const ORIGIN = 'https://toko.example';
+  const KEPT = [script('index'), FONT];
+
+  /** The worker run as a browser runs it, over a cache store and a network of its own. */
+  function runWorker(source: string, { routes = true } = {}) {
+    const listeners = new Map<string, Listener>();
+    const stores = new Map<string, Map<string, string>>([
+      [`${CODE_CACHE_PREFIX}older`, new Map([[script('index-old'), 'old']])],
+      ['the-shop-photos', new Map()],
+    ]);
+    const network: string[] = [];
+    const claimed: string[] = [];
+    const fetch = async (request: { url: string } | string) => {
+      const url = typeof request === 'string' ? request : request.url;
+      network.push(new URL(url, ORIGIN).pathname);
+      return `network ${new URL(url, ORIGIN).pathname}`;
+    };
+    const open = async (name: string) => {
+      const store = stores.get(name) ?? new Map<string, string>();
+      stores.set(name, store);
+      return {
+        addAll: async (urls: string[]) => {
+          for (const url of urls) store.set(url, `kept ${await fetch(url)}`);
+        },
+        match: async (request: { url: string }) => store.get(new URL(request.url).pathname),
+      };
+    };
+    const self = {
+      location: { origin: ORIGIN },
+      addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+      skipWaiting: async () => claimed.push('skipWaiting'),
+      clients: { claim: async () => claimed.push('claim') },
+    };
+    const caches = {
+      open,
+      keys: async () => [...stores.keys()],
+      delete: async (name: string) => stores.delete(name),
+    };
+    vm.runInNewContext(source, { self, caches, fetch, URL, Set, Promise, JSON });
+
+    const settle = async (type: string, extra: Record<string, unknown> = {}) => {
+      const waits: Promise<unknown>[] = [];
+      const addedRoutes: unknown[] = [];
+      listeners.get(type)!({
+        ...extra,
+        waitUntil: (promise: Promise<unknown>) => waits.push(promise),
+        ...(routes && type === 'install'
+          ? { addRoutes: async (rules: unknown) => addedRoutes.push(rules) }
+          : {}),
+      });
+      await Promise.all(waits);
+      return addedRoutes;
+    };
+    const ask = async (method: string, url: string) => {
+      let answer: Promise<unknown> | undefined;
+      listeners.get('fetch')!({
+        request: { method, url, mode: 'cors' },
+        respondWith: (promise: Promise<unknown>) => (answer = promise),
+      });
+      return answer === undefined ? 'left to the network' : await answer;
+    };
+    return { settle, ask, stores, network, claimed };
+  }
+
+  test('at install it takes the files in, then answers only them from its copy; at activation it drops its older copies alone', async () => {
+    const worker = runWorker(serviceWorkerSource(KEPT));
+    const [rules] = (await worker.settle('install')) as { source: unknown }[][];
+    assert.deepEqual(worker.network, KEPT, 'each file fetched once, at install');
+    const cacheName = [...worker.stores.keys()].find(
+      (name) => name.startsWith(CODE_CACHE_PREFIX) && !name.endsWith('older'),
+    )!;
+    // The rules come from the worker's own realm: compared by their plain values.
+    assert.deepEqual(JSON.parse(JSON.stringify(rules.map((rule) => rule.source))), [
+      { cacheName },
+      'network',
+    ]);
+    assert.deepEqual(worker.claimed, ['skipWaiting']);
+
+    await worker.settle('activate');
+    assert.deepEqual([...worker.stores.keys()].sort(), [cacheName, 'the-shop-photos'].sort());
+    assert.deepEqual(worker.claimed, ['skipWaiting', 'claim']);
+
+    for (const [method, url, answer] of [
+      ['GET', `${ORIGIN}${KEPT[0]}`, `kept network ${KEPT[0]}`],
+      ['GET', `${ORIGIN}${KEPT[1]}`, `kept network ${KEPT[1]}`],
+      ['GET', `${ORIGIN}${script('Checkout')}`, 'left to the network'],
+      ['GET', `${ORIGIN}/`, 'left to the network'],
+      ['POST', `${ORIGIN}${KEPT[0]}`, 'left to the network'],
+      ['GET', `https://elsewhere.example${KEPT[0]}`, 'left to the network'],
+      ['GET', `${ORIGIN}/v1/product`, 'left to the network'],
+    ] as const) {
+      assert.equal(await worker.ask(method, url), answer, `${method} ${url}`);
+    }
+    assert.deepEqual(worker.network, KEPT, 'nothing more went to the network through it');
+  });
+
+  test('a file missing from its copy is fetched, and a browser without routes still installs it', async () => {
+    const worker = runWorker(serviceWorkerSource(KEPT), { routes: false });
+    assert.deepEqual(await worker.settle('install'), []);
+    for (const store of worker.stores.values()) store.delete(KEPT[0]);
+    assert.equal(await worker.ask('GET', `${ORIGIN}${KEPT[0]}`), `network ${KEPT[0]}`);
+  });
 });

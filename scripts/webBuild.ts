@@ -1,6 +1,7 @@
 // What the exported web page needs beyond Metro's export, and the check that the export is the
 // split one: the sign-in form loads only its own scripts, the rest one file per screen, and the
 // code those files share comes with the first of them rather than with the page.
+import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -199,5 +200,108 @@ export async function webBuildProblems(webRoot: string): Promise<string[]> {
       problems.push(`the page does not preload the font ${url}`);
     }
   }
+  const worker = await readFile(path.join(webRoot, SERVICE_WORKER_FILE), 'utf8').catch(() => '');
+  if (page && !page.includes(REGISTRATION_MARK))
+    problems.push('the page registers no service worker');
+  if (!worker) problems.push(`the export has no ${SERVICE_WORKER_FILE}`);
+  else if (page && worker !== serviceWorkerSource(firstFiles(page))) {
+    problems.push(`${SERVICE_WORKER_FILE} does not keep the files the page loads first`);
+  }
   return problems;
+}
+
+/** The page's own script that keeps its first files in the browser (written at the root). */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** The browser caches the service worker fills start with this; others on the site are left. */
+export const CODE_CACHE_PREFIX = 'app-code-';
+
+/**
+ * The service worker of a build: at install it puts the files the page loads first (its
+ * scripts and preloaded faces, all named by their content) in a cache of its own, which the
+ * browser keeps with their compiled code, and answers those files from it; every other request
+ * goes to the network untouched, the page itself included, so a new build is picked up at once.
+ * Where the browser routes requests itself (`addRoutes`) the worker need not even start.
+ */
+export function serviceWorkerSource(files: readonly string[]): string {
+  const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 16);
+  return `// Written by the web build: the page's first files, kept and answered from the browser.
+'use strict';
+const CACHE = ${JSON.stringify(CODE_CACHE_PREFIX + version)};
+const FILES = ${JSON.stringify(files)};
+const KEPT = new Set(FILES);
+// A pattern's own signs in a name are meant as they stand.
+const kept = FILES.map((name) => ({ urlPattern: { pathname: name.replace(/[\\\\*+?(){}:]/g, '\\\\$&') } }));
+
+self.addEventListener('install', (event) => {
+  // A browser without these routes (or without one of their conditions) asks the handler below.
+  const routed = event.addRoutes
+    ? event.addRoutes([
+        { condition: { or: kept }, source: { cacheName: CACHE } },
+        { condition: { not: { or: kept } }, source: 'network' },
+      ]).catch(() => {})
+    : undefined;
+  event.waitUntil(
+    Promise.all([routed, caches.open(CACHE).then((cache) => cache.addAll(FILES))])
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys()
+      .then((keys) => Promise.all(keys
+        .filter((key) => key.startsWith(${JSON.stringify(CODE_CACHE_PREFIX)}) && key !== CACHE)
+        .map((key) => caches.delete(key))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || !KEPT.has(url.pathname)) return;
+  event.respondWith(
+    caches.open(CACHE)
+      .then((cache) => cache.match(request, { ignoreSearch: true }))
+      .then((hit) => hit || fetch(request)),
+  );
+});
+`;
+}
+
+const REGISTRATION_MARK = 'data-app-service-worker';
+
+/**
+ * The page registering its service worker once it has loaded, so that on a first visit the
+ * worker's install takes the files from the browser's cache rather than from the line.
+ */
+export function withServiceWorkerRegistration(html: string): string {
+  if (html.includes(REGISTRATION_MARK)) return html;
+  if (!html.includes('</body>'))
+    throw new Error('the page has no </body> to register its worker in');
+  const script =
+    `<script ${REGISTRATION_MARK}>if ('serviceWorker' in navigator) addEventListener('load', ` +
+    `function () { navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function () {}); });</script>`;
+  return html.replace('</body>', `${script}</body>`);
+}
+
+/** The files the page loads before its first screen: its scripts and the faces it preloads. */
+export function firstFiles(html: string): string[] {
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const fonts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
+    (match) => match[1],
+  );
+  return [...scripts, ...fonts].map((url) => url.replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
+}
+
+/** Writes the service worker of the exported page and registers it; returns the files it keeps. */
+export async function addServiceWorker(webRoot: string): Promise<string[]> {
+  const page = path.join(webRoot, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const files = firstFiles(html);
+  await writeFile(path.join(webRoot, SERVICE_WORKER_FILE), serviceWorkerSource(files));
+  await writeFile(page, withServiceWorkerRegistration(html));
+  return files;
 }
