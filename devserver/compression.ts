@@ -12,14 +12,15 @@ export type Encoding = 'br' | 'gzip';
 export const MIN_COMPRESS_BYTES = 1024;
 
 /**
- * How hard to try. A build is compressed once and may take its time; an answer is compressed
- * while the till waits for it (brotli 5 and gzip 6 make the 4.6 MB catalogue of 10,000 products
- * about 90 KB and 175 KB in a few tens of milliseconds, where brotli 9 takes four times longer for
- * a fifth less).
+ * How hard to try. A build is compressed once and may take its time (brotli 11 makes the first
+ * script about 8 % smaller than brotli 9, some 27 KB on the line, for a few seconds at export); an
+ * answer is compressed while the till waits for it (brotli 5 and gzip 6 make the 4.6 MB
+ * catalogue of 10,000 products about 90 KB and 175 KB in a few tens of milliseconds, where brotli
+ * 9 takes four times longer for a fifth less).
  */
 export type Effort = 'build' | 'answer';
 
-const BROTLI_QUALITY: Record<Effort, number> = { build: 9, answer: 5 };
+const BROTLI_QUALITY: Record<Effort, number> = { build: 11, answer: 5 };
 const GZIP_LEVEL: Record<Effort, number> = { build: 9, answer: 6 };
 
 const brotli = promisify(zlib.brotliCompress);

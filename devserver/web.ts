@@ -57,7 +57,7 @@ export type CompressedFile = { file: string; bytes: number; brotli: number; gzip
 
 /**
  * Writes `<file>.br` and `<file>.gz` beside every compressible file of the build, at the
- * build's effort (brotli 9: within 10 % of its best for the bundle at a tenth of the time).
+ * build's effort (brotli 11, gzip 9).
  */
 export async function compressWebBuild(webRoot: string): Promise<CompressedFile[]> {
   const files = (await filesUnder(webRoot)).filter(
