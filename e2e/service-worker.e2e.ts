@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../devserver/server';
 import { addServiceWorker, CODE_CACHE_PREFIX, firstFiles } from '../scripts/webBuild';
-import { onScreen } from './day';
+import { onScreen, press } from './day';
 import { launchBrowser, newPage, PHONE_WINDOW, WEB_ROOT } from './harness';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -118,6 +118,26 @@ describe('the service worker across builds', () => {
     await again.reload();
     await onScreen(again, 'login');
     assert.equal(await again.evaluate(() => (globalThis as { __build?: string }).__build), 'newer');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a browser that takes no service worker runs the page from the server, its screens loaded when opened', async () => {
+    served = await servedCopy();
+    const context = await browser.newContext({
+      viewport: { width: PHONE_WINDOW.width, height: PHONE_WINDOW.height },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    // A first visit and the next one.
+    await page.goto(served.baseUrl);
+    await onScreen(page, 'login');
+    await page.reload();
+    await onScreen(page, 'login');
+    await press(page, 'Daftar');
+    await onScreen(page, 'register');
+    assert.equal(await page.evaluate(() => navigator.serviceWorker?.controller ?? null), null);
     assert.deepEqual(errors, []);
   });
 
