@@ -239,6 +239,19 @@ test('a downloaded update shows its progress, then the reopen sheet, and the app
   expect(stackRoutes()).toEqual(['splash']);
 });
 
+test('a downloaded update also closes a link opened above the splash, so the reopen sheet stands', async () => {
+  updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as never);
+  const link = jest
+    .spyOn(Linking, 'getInitialURL')
+    .mockResolvedValue(`https://${AppConfig.WEB_HOST_PROD}/reset-password/abc`);
+  await renderShell(startWith());
+  await settle(10000);
+  link.mockRestore();
+  expect(stackRoutes()).toEqual(['splash']);
+  expect(screen.getByTestId('modal-main').props.visible).toBe(true);
+  expect(screen.getByText('Tutup Aplikasi')).toBeOnTheScreen();
+});
+
 test('a download that fails half way ends the progress and moves on', async () => {
   updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as never);
   updates.fetchUpdateAsync.mockRejectedValue(new Error('connection lost'));

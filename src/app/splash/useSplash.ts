@@ -54,7 +54,7 @@ export function useSplash({ navigation, route }: SplashProps) {
   const mounted = useRef(true);
   const checkStarted = useRef(false);
   const movedOn = useRef(false);
-  const forcedSheetShown = useRef(false);
+  const sheetShown = useRef(false);
   const UpdateSheet = useLazyCode(updateSheet, updateForced || codePush.isNeedRestart);
 
   useEffect(() => {
@@ -87,10 +87,19 @@ export function useSplash({ navigation, route }: SplashProps) {
     void step();
   }, [auth, dispatch]);
 
-  // The sheet opens through the shared handle, which answers for the screen in front; a link
-  // that opened its screen above the splash is closed so the forced update stands.
+  const { init, isSetupComplete, isNeedRestart } = codePush;
   useEffect(() => {
-    if (!updateForced || forcedSheetShown.current) return;
+    if (isConfigLoading || updateForced || checkStarted.current) return;
+    checkStarted.current = true;
+    void init();
+  }, [init, isConfigLoading, updateForced]);
+
+  // A forced or downloaded update holds the user here. Its sheet opens through the shared
+  // handle, which answers for the screen in front, so a link that opened its screen above the
+  // splash is closed first.
+  const holding = updateForced || isNeedRestart;
+  useEffect(() => {
+    if (!holding || sheetShown.current) return;
     if (!isFocused) {
       navigation.dispatch({
         ...StackActions.popTo(route.name),
@@ -99,23 +108,10 @@ export function useSplash({ navigation, route }: SplashProps) {
       return;
     }
     if (!UpdateSheet) return;
-    forcedSheetShown.current = true;
+    sheetShown.current = true;
     attachModalMain(sheetRef);
     modalMainRef.open();
-  }, [UpdateSheet, isFocused, navigation, route.name, updateForced]);
-
-  const { init, isSetupComplete, isNeedRestart } = codePush;
-  useEffect(() => {
-    if (isConfigLoading || updateForced || checkStarted.current) return;
-    checkStarted.current = true;
-    void init();
-  }, [init, isConfigLoading, updateForced]);
-
-  useEffect(() => {
-    if (!isNeedRestart || !UpdateSheet) return;
-    attachModalMain(sheetRef);
-    modalMainRef.open();
-  }, [UpdateSheet, isNeedRestart]);
+  }, [UpdateSheet, holding, isFocused, navigation, route.name]);
 
   useEffect(() => {
     if (!isSetupComplete || isNeedRestart || updateForced || movedOn.current) return;
