@@ -156,6 +156,39 @@ describe('screens loaded when first opened', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a screen file whose request never answers gives up after a minute with the same message, and "Muat Ulang" asks for it afresh', async () => {
+    const { page, errors } = await openAs(env, CASHIER);
+    await onScreen(page, 'product-list');
+    // The line holds the request open and gives nothing, until the journey lets it go.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(HISTORY_FILE, async (route) => {
+      await held;
+      // By then the page may have let the request go.
+      await route.abort('timedout').catch(() => {});
+    });
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-transaction-list').click();
+    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    await page.clock.fastForward('00:59');
+    assert.equal(await failed.count(), 0, 'still waiting within the minute');
+    await page.clock.fastForward('00:02');
+    await failed.getByText('Halaman Gagal Dimuat').waitFor();
+    await failed.getByText('Periksa koneksi internet kamu, lalu coba lagi.').waitFor();
+
+    // The held request is still open; the retry is a request of its own, and the line answers it.
+    await press(failed, 'Muat Ulang');
+    await onScreen(page, 'transaction-list');
+    await waitFor(
+      () => received(env, 'GET', '/v1/transaction').length > 0,
+      'the history asks for its sales',
+    );
+    release();
+    await page.unroute(HISTORY_FILE);
+    assert.deepEqual(errors, []);
+  });
+
   test('a page left open while a newer build replaced the files offers to load the new version', async () => {
     const { page, errors } = await openAs(env, CASHIER);
     await onScreen(page, 'product-list');

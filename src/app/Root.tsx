@@ -9,14 +9,14 @@ import { APP_MODE } from '../common/constants';
 import { startNetworkLog } from '../devtools/networkLog';
 import { GestureRoot } from '../platform/gestureRoot';
 import { keepLaunchScreen } from '../platform/launchScreen';
-import { installSharedCodeLoader } from '../platform/sharedCode';
+import { installCodeLoader } from '../platform/sharedCode';
 import { persistor, store } from '../store/store';
 import App from './App';
 
 // Once, at load: the store is already restoring (its module created it). The launch screen
 // stays until the navigation shell stands.
 keepLaunchScreen();
-installSharedCodeLoader();
+installCodeLoader();
 interceptors();
 enableFreeze(true);
 if (AppConfig.APP_MODE !== APP_MODE.PROD) startNetworkLog();

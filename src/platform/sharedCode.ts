@@ -1,7 +1,7 @@
 // On a phone all of the app's code is in its one bundle: there is no shared file to fetch.
 
-/** Has the code split screens share loaded before any of them. Nothing to do on a phone. */
-export function installSharedCodeLoader(): void {}
+/** Has split files loaded within a time limit, the shared one first. Nothing to do on a phone. */
+export function installCodeLoader(): void {}
 
 /** Loads the shared code if it is not in yet; true when it was loaded by this call's doing. */
 export async function loadSharedCode(): Promise<boolean> {

@@ -25,12 +25,52 @@ function sharedCodeUrl(): string | undefined {
   return meta?.content || undefined;
 }
 
-export function installSharedCodeLoader(): void {
+/**
+ * How long a split file may take to arrive. A script request that never answers (a line that
+ * holds the connection open) would keep its screen loading for good; a slow line still brings
+ * the largest file (about 300 KB) well within it.
+ */
+export const CODE_FILE_TIME_LIMIT_MS = 60_000;
+
+// Files that ran out of time, by how often: the loader keeps a request that never settled, so
+// the next try asks under an address of its own.
+const timedOut = new Map<string, number>();
+
+function withinTimeLimit(load: BundleLoader): BundleLoader {
+  return (path) => {
+    const tries = timedOut.get(path) ?? 0;
+    const asked = tries ? `${path}${path.includes('?') ? '&' : '?'}try=${tries}` : path;
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        timedOut.set(path, tries + 1);
+        // No `request`: not a file gone from the server, a line that gave nothing.
+        reject(new Error(`${path} did not arrive within ${CODE_FILE_TIME_LIMIT_MS / 1000} s`));
+      }, CODE_FILE_TIME_LIMIT_MS);
+      load(asked).then(
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        (failure: unknown) => {
+          clearTimeout(timer);
+          reject(failure);
+        },
+      );
+    });
+  };
+}
+
+/**
+ * Puts the page's loader of split files under a time limit and, where the export has a shared
+ * file, has it loaded before the first of them.
+ */
+export function installCodeLoader(): void {
   const original = global[LOADER_KEY];
-  if (loadFile || typeof original !== 'function' || !sharedCodeUrl()) return;
-  loadFile = original as BundleLoader;
+  if (loadFile || typeof original !== 'function') return;
+  loadFile = withinTimeLimit(original as BundleLoader);
   const load = loadFile;
-  global[LOADER_KEY] = ((path: string) => loadSharedCode().then(() => load(path))) as BundleLoader;
+  global[LOADER_KEY] = ((path: string) =>
+    sharedCodeUrl() ? loadSharedCode().then(() => load(path)) : load(path)) as BundleLoader;
 }
 
 /**
