@@ -59,10 +59,19 @@ async function visit(page: Page, standIn: StandIn, profile: Profile): Promise<Vi
   const cdp = await applyProfile(page, profile);
   const traffic = countTraffic(cdp);
   await noteTheForm(page);
-  await page.goto(standIn.baseUrl);
-  await page.getByTestId('login-identity').waitFor({ timeout: 120_000 });
-  await page.waitForFunction(() => window.__formAt !== undefined);
-  const time = await page.evaluate(() => window.__formAt!);
+  await page.goto(standIn.baseUrl, { waitUntil: 'commit' });
+  // Waited for by a timer inside the page: a locator's polling runs the remote control's own
+  // script on the slowed main thread while the form is drawn (about 0.2 s of a repeat visit).
+  // A text, not a function, as the runner's compiler would name the inner function.
+  const time = await page.evaluate<number>(`new Promise((resolve, reject) => {
+    const started = performance.now();
+    const check = () => {
+      if (window.__formAt !== undefined) resolve(window.__formAt);
+      else if (performance.now() - started > 120000) reject(new Error('no sign-in form in 2 minutes'));
+      else setTimeout(check, 100);
+    };
+    check();
+  })`);
   // What had arrived by the time the form stood; what the page asks for after it comes next.
   const formBytes = traffic.bytes;
   // What the page still asks for after the form (fonts, pictures) counts too.
