@@ -1,11 +1,17 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import app from '../../app.json';
 
+// Taken when first asked: in a browser the device module reads the whole user agent as it
+// loads, a cost the sign-in form need not wait for.
+const device = (): typeof import('expo-device') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-device');
+
 export function isTabletDevice(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  const { deviceType, DeviceType } = device();
+  return deviceType === DeviceType.TABLET;
 }
 
 // The installed build's own version and number (on Android its versionName and versionCode);
@@ -19,15 +25,16 @@ export function getBuildNumber(): string {
 }
 
 export function getDeviceBrand(): string {
-  return Device.brand ?? 'unknown';
+  return device().brand ?? 'unknown';
 }
 
 export function getDeviceName(): string {
-  return Device.deviceName ?? Device.modelName ?? 'unknown';
+  const { deviceName, modelName } = device();
+  return deviceName ?? modelName ?? 'unknown';
 }
 
 export function getOsVersion(): string {
-  return Device.osVersion ?? String(Platform.Version ?? '');
+  return device().osVersion ?? String(Platform.Version ?? '');
 }
 
 export function getPlatformName(): string {

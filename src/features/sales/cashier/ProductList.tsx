@@ -1,4 +1,4 @@
-import { isTablet } from '../../../common/constants';
+import { isTablet } from '../../../common/tablet';
 import { ProductListMobile } from './ProductListMobile';
 import { ProductListTablet } from './ProductListTablet';
 
