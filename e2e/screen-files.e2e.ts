@@ -189,6 +189,107 @@ describe('screens loaded when first opened', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a shared file whose request never answers gives up after a minute too, and "Muat Ulang" opens the screen', async () => {
+    const { page, errors } = await newPage(env.browser, PHONE_WINDOW);
+    await page.clock.install();
+    // Every request for the shared file is held, whatever its address's query.
+    const heldFile = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js(\?.*)?$/;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(heldFile, async (route) => {
+      await held;
+      await route.abort('timedout').catch(() => {});
+    });
+    await page.goto(env.standIn.baseUrl);
+    await onScreen(page, 'login');
+
+    await press(page, 'Daftar');
+    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    await page.clock.fastForward('00:59');
+    assert.equal(await failed.count(), 0, 'still waiting within the minute');
+    await page.clock.fastForward('00:02');
+    await failed.getByText('Halaman Gagal Dimuat').waitFor({ timeout: 5_000 });
+
+    await page.unroute(heldFile);
+    release();
+    await press(failed, 'Muat Ulang');
+    await onScreen(page, 'register');
+    await page.getByTestId('register-name').fill('Sari');
+    assert.equal(await page.getByTestId('register-name').inputValue(), 'Sari');
+    assert.deepEqual(errors, []);
+  });
+
+  for (const when of ['before', 'after'] as const) {
+    test(`a screen file that arrives late, ${when} the retry, leaves the screen whole`, async () => {
+      const { page, errors } = await openAs(env, CASHIER);
+      await onScreen(page, 'product-list');
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let arrived = false;
+      await page.route(HISTORY_FILE, async (route) => {
+        await held;
+        await route.continue().catch(() => {});
+        arrived = true;
+      });
+
+      await openDrawer(page);
+      await page.getByTestId('drawer-item-transaction-list').click();
+      const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+      await page.clock.fastForward('01:01');
+      await failed.getByText('Halaman Gagal Dimuat').waitFor();
+
+      if (when === 'before') {
+        release();
+        await waitFor(() => arrived, 'the late file arrives');
+      }
+      await press(failed, 'Muat Ulang');
+      await onScreen(page, 'transaction-list');
+      if (when === 'after') {
+        release();
+        await waitFor(() => arrived, 'the late file arrives');
+      }
+      await waitFor(
+        () => received(env, 'GET', '/v1/transaction').length > 0,
+        'the history asks for its sales',
+      );
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="screen-load-failed"]'),
+      );
+      await page.unroute(HISTORY_FILE);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('a file that ran out of time and is then gone from the server still offers the new version', async () => {
+    const { page, errors } = await openAs(env, CASHIER);
+    await onScreen(page, 'product-list');
+    let gone = false;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Any address of the file: first held, then gone as after a newer build.
+    await page.route(
+      /\/_expo\/static\/js\/web\/TransactionList-[0-9a-f]+\.js(\?.*)?$/,
+      async (route) => {
+        if (gone)
+          return route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
+        await held;
+        await route.abort('timedout').catch(() => {});
+      },
+    );
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-transaction-list').click();
+    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    await page.clock.fastForward('01:01');
+    await failed.getByText('Halaman Gagal Dimuat').waitFor();
+
+    gone = true;
+    await press(failed, 'Muat Ulang');
+    await failed.getByText('Versi Baru Tersedia').waitFor();
+    release();
+    assert.deepEqual(errors, []);
+  });
+
   test('a page left open while a newer build replaced the files offers to load the new version', async () => {
     const { page, errors } = await openAs(env, CASHIER);
     await onScreen(page, 'product-list');

@@ -25,7 +25,7 @@ export function lazyCode<T>(
   // that file is in: it is there once the shared file has been loaded.
   const fetchCode = () =>
     attempt().catch(async (failure: unknown) => {
-      if (await loadSharedCode()) return attempt();
+      if (await loadSharedCode(failure)) return attempt();
       throw failure;
     });
   const code: LazyCode<T> = {

@@ -3,8 +3,11 @@
 /** Has split files loaded within a time limit, the shared one first. Nothing to do on a phone. */
 export function installCodeLoader(): void {}
 
-/** Loads the shared code if it is not in yet; true when it was loaded by this call's doing. */
-export async function loadSharedCode(): Promise<boolean> {
+/**
+ * Loads the shared code if it is not in yet; true when it was loaded by this call's doing. `after`:
+ * the failure that brought the caller here.
+ */
+export async function loadSharedCode(_after?: unknown): Promise<boolean> {
   return false;
 }
 

@@ -73,14 +73,25 @@ export function installCodeLoader(): void {
     sharedCodeUrl() ? loadSharedCode().then(() => load(path)) : load(path)) as BundleLoader;
 }
 
+// Failures of the shared file's own load, as the screen that asked for it meets them.
+const sharedFailures = new WeakSet<object>();
+
 /**
  * Loads the shared file once (Expo's loader keeps what it loaded and forgets a failed file, so a
- * retry asks again); rejects as a split file's failed load does.
+ * retry asks again); rejects as a split file's failed load does. `after` is the failure that
+ * brought the caller here: when it is the shared file's own, that failure stands, as asking
+ * again at once would only keep a hung line's screen waiting as long again.
  */
-export async function loadSharedCode(): Promise<boolean> {
+export async function loadSharedCode(after?: unknown): Promise<boolean> {
   const url = sharedCodeUrl();
   if (sharedIn || !loadFile || !url) return false;
-  await loadFile(url);
+  if (typeof after === 'object' && after !== null && sharedFailures.has(after)) throw after;
+  try {
+    await loadFile(url);
+  } catch (failure: unknown) {
+    if (typeof failure === 'object' && failure !== null) sharedFailures.add(failure);
+    throw failure;
+  }
   sharedIn = true;
   return true;
 }
