@@ -290,6 +290,30 @@ describe('screens loaded when first opened', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a screen file that failed while the question whether it is gone gets no answer still says why', async () => {
+    const { page, errors } = await openAs(env, CASHIER);
+    await onScreen(page, 'product-list');
+    // The file's request fails; the line then holds the question after it open.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(HISTORY_FILE, async (route) => {
+      if (route.request().method() !== 'HEAD') return route.abort('connectionreset');
+      await held;
+      await route.abort('timedout').catch(() => {});
+    });
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-item-transaction-list').click();
+    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    await page.clock.fastForward('00:11');
+    await failed.getByText('Halaman Gagal Dimuat').waitFor({ timeout: 5_000 });
+    await page.unroute(HISTORY_FILE);
+    release();
+    await press(failed, 'Muat Ulang');
+    await onScreen(page, 'transaction-list');
+    assert.deepEqual(errors, []);
+  });
+
   test('a page left open while a newer build replaced the files offers to load the new version', async () => {
     const { page, errors } = await openAs(env, CASHIER);
     await onScreen(page, 'product-list');

@@ -9,14 +9,22 @@
 export async function isAppCodeReplaced(failure: unknown): Promise<boolean> {
   const url = (failure as { request?: unknown } | null)?.request;
   if (typeof url !== 'string' || !url) return false;
+  // A line that holds the question open would keep the screen loading for good.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REPLACED_QUESTION_TIME_LIMIT_MS);
   try {
-    const res = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    const res = await fetch(url, { method: 'HEAD', cache: 'no-store', signal: abort.signal });
     return res.status === 404 || res.status === 410;
   } catch {
     // Still no line: not a question of versions.
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
+
+/** How long the server may take to say whether a file is gone; a headers-only answer is small. */
+export const REPLACED_QUESTION_TIME_LIMIT_MS = 10_000;
 
 export function reloadApp(): void {
   window.location.reload();
