@@ -28,6 +28,38 @@ function noteTheForm(page: Page) {
   });
 }
 
+/**
+ * When the page noted its form, waited for by a timer inside the page: a locator's polling runs
+ * the remote control's own script on the slowed main thread while the form is drawn (about 0.2 s
+ * of a repeat visit). A page whose main thread never comes free answers nothing, so the wait also
+ * ends from outside.
+ */
+export async function formDrawnAt(page: Page, limitMs = 120_000): Promise<number> {
+  // A text, not a function, as the runner's compiler would name the inner function.
+  const inPage = page.evaluate<number>(`new Promise((resolve, reject) => {
+    const started = performance.now();
+    const check = () => {
+      if (window.__formAt !== undefined) resolve(window.__formAt);
+      else if (performance.now() - started > ${limitMs}) reject(new Error('no sign-in form in ${limitMs / 1000} s'));
+      else setTimeout(check, 100);
+    };
+    check();
+  })`);
+  let timer: NodeJS.Timeout | undefined;
+  const outside = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no sign-in form in ${limitMs / 1000} s, the page answered nothing`)),
+      limitMs + 10_000,
+    );
+  });
+  try {
+    return await Promise.race([inPage, outside]);
+  } finally {
+    clearTimeout(timer);
+    inPage.catch(() => {});
+  }
+}
+
 type Traffic = { bytes: number; fontBytes: number; pending: Set<string>; lastAt: number };
 
 /** Counts the bytes each finished request took on the line, by Chromium's own network log. */
@@ -60,18 +92,7 @@ async function visit(page: Page, standIn: StandIn, profile: Profile): Promise<Vi
   const traffic = countTraffic(cdp);
   await noteTheForm(page);
   await page.goto(standIn.baseUrl, { waitUntil: 'commit' });
-  // Waited for by a timer inside the page: a locator's polling runs the remote control's own
-  // script on the slowed main thread while the form is drawn (about 0.2 s of a repeat visit).
-  // A text, not a function, as the runner's compiler would name the inner function.
-  const time = await page.evaluate<number>(`new Promise((resolve, reject) => {
-    const started = performance.now();
-    const check = () => {
-      if (window.__formAt !== undefined) resolve(window.__formAt);
-      else if (performance.now() - started > 120000) reject(new Error('no sign-in form in 2 minutes'));
-      else setTimeout(check, 100);
-    };
-    check();
-  })`);
+  const time = await formDrawnAt(page);
   // What had arrived by the time the form stood; what the page asks for after it comes next.
   const formBytes = traffic.bytes;
   // What the page still asks for after the form (fonts, pictures) counts too.

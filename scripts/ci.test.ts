@@ -87,6 +87,7 @@ describe('scripts/test.sh', () => {
       'npm run --silent build:android',
       'bash scripts/node-tests.sh native *.test.ts',
       'bash scripts/ensure-chromium.sh',
+      'bash scripts/node-tests.sh bench *.test.ts',
       'bash scripts/node-tests.sh e2e *.e2e.ts 4',
     ]);
   });

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The whole check, as CI runs it: types, lint, these scripts' own check, unit tests, both bundles,
-# the Android project (prebuild on a copy), the stand-in's tests and the browser journeys. Stops at
-# the first failure.
+# the Android project (prebuild on a copy), the stand-in's tests, the bench's own check and the
+# browser journeys. Stops at the first failure.
 # Every command stands on its own line: under `set -e` a failing `a` in `a && b` does not stop
 # the script, and the run would end in "All checks passed." with the stage never run.
 set -euo pipefail
@@ -27,5 +27,6 @@ step "android project"
 bash scripts/node-tests.sh native '*.test.ts'
 step "browser journeys"
 bash scripts/ensure-chromium.sh
+bash scripts/node-tests.sh bench '*.test.ts'
 bash scripts/node-tests.sh e2e '*.e2e.ts' "${E2E_CONCURRENCY:-4}"
 echo; echo "All checks passed."
