@@ -1,7 +1,12 @@
 // App-wide constants and the small shared tables.
+import { isTabletDevice } from '../platform/device';
+
 export const APP_MODE = { PROD: 'prod', STAGE: 'stage', DEV: 'dev' } as const;
 
 export const USED_COUNT_APP_REVIEW = 5;
+
+// Asked once; tablet layouts choose by it.
+export const isTablet: boolean = isTabletDevice();
 
 export const MIME_TYPE = {
   XLSX: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',

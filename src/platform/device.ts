@@ -1,17 +1,11 @@
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import app from '../../app.json';
 
-// Taken when first asked: in a browser the device module reads the whole user agent as it
-// loads, a cost the sign-in form need not wait for.
-const device = (): typeof import('expo-device') =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo-device');
-
 export function isTabletDevice(): boolean {
-  const { deviceType, DeviceType } = device();
-  return deviceType === DeviceType.TABLET;
+  return Device.deviceType === Device.DeviceType.TABLET;
 }
 
 // The installed build's own version and number (on Android its versionName and versionCode);
@@ -25,16 +19,15 @@ export function getBuildNumber(): string {
 }
 
 export function getDeviceBrand(): string {
-  return device().brand ?? 'unknown';
+  return Device.brand ?? 'unknown';
 }
 
 export function getDeviceName(): string {
-  const { deviceName, modelName } = device();
-  return deviceName ?? modelName ?? 'unknown';
+  return Device.deviceName ?? Device.modelName ?? 'unknown';
 }
 
 export function getOsVersion(): string {
-  return device().osVersion ?? String(Platform.Version ?? '');
+  return Device.osVersion ?? String(Platform.Version ?? '');
 }
 
 export function getPlatformName(): string {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { isTablet } from '../../common/tablet';
+import { isTablet } from '../../common/constants';
 import { elevationStyle, useColors } from '../../theme/colors';
 import { fontFamily, fonts } from '../../theme/fonts';
 import { Gap } from '../layouts/Gap';

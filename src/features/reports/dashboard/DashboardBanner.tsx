@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CardBanner } from '../../../components/cards/CardBanner';
-import { isTablet } from '../../../common/tablet';
+import { isTablet } from '../../../common/constants';
 import { useDashboardBanner } from './useDashboardBanner';
 
 export const CARD_MINUS_WIDTH = isTablet ? 256 : 64;

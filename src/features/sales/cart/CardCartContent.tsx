@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { isTablet } from '../../../common/tablet';
+import { isTablet } from '../../../common/constants';
 import { setCurrency } from '../../../common/format';
 import { calculateProductPrice, discountTotal } from '../../../common/price';
 import { getProductStock } from '../../../common/product';

@@ -1,4 +1,4 @@
-import { isTablet } from '../../../common/tablet';
+import { isTablet } from '../../../common/constants';
 import { ProductListMobile } from './ProductListMobile';
 import { ProductListTablet } from './ProductListTablet';
 

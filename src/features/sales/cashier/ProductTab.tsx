@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { isTablet } from '../../../common/tablet';
+import { isTablet } from '../../../common/constants';
 import {
   IconMenuBarcode,
   IconMenuBarcodeActive,

@@ -10,8 +10,7 @@ import {
 } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { DEFAULT_PRODUCT_LAYOUT, type ProductLayout } from '../../../common/constants';
-import { isTablet } from '../../../common/tablet';
+import { DEFAULT_PRODUCT_LAYOUT, isTablet, type ProductLayout } from '../../../common/constants';
 import type { ListQuery, PaginateType } from '../../../common/requestState';
 import { showErrorToast, showSuccessToast } from '../../../common/toast';
 import { MODAL_ALERT, type AlertState } from '../../../components/modals/ModalAlert';
