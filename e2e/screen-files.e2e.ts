@@ -22,6 +22,17 @@ const fetched = (page: Page) =>
       .map((entry) => ({ path: new URL(entry.name).pathname, by: entry.initiatorType })),
   );
 
+/** The failure view of the screen in front. */
+const failureView = (page: Page) =>
+  page.getByTestId('screen-load-failed').filter({ visible: true });
+
+/** Opens the history from the drawer; returns the failure view it may show instead. */
+async function openHistory(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-transaction-list').click();
+  return failureView(page);
+}
+
 describe('screens loaded when first opened', () => {
   const env = useJourney();
 
@@ -100,7 +111,7 @@ describe('screens loaded when first opened', () => {
     );
 
     await press(again, 'Daftar');
-    const failed = again.getByTestId('screen-load-failed').filter({ visible: true });
+    const failed = failureView(again);
     await failed.getByText('Halaman Gagal Dimuat').waitFor();
     await again.unroute(SHARED_FILE);
     await press(failed, 'Muat Ulang');
@@ -115,7 +126,7 @@ describe('screens loaded when first opened', () => {
     await onScreen(page, 'login');
 
     await press(page, 'Daftar');
-    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    const failed = failureView(page);
     await failed.getByText('Halaman Gagal Dimuat').waitFor();
     await failed.getByText('Periksa koneksi internet kamu, lalu coba lagi.').waitFor();
 
@@ -134,9 +145,7 @@ describe('screens loaded when first opened', () => {
     await onScreen(page, 'product-list');
     await page.route(HISTORY_FILE, (route) => route.abort('internetdisconnected'));
 
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-transaction-list').click();
-    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    const failed = await openHistory(page);
     await failed.getByText('Halaman Gagal Dimuat').waitFor();
     await failed.getByText('Periksa koneksi internet kamu, lalu coba lagi.').waitFor();
     await screenshot(page, 'screen-file-failed');
@@ -168,9 +177,7 @@ describe('screens loaded when first opened', () => {
       await route.abort('timedout').catch(() => {});
     });
 
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-transaction-list').click();
-    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    const failed = await openHistory(page);
     await page.clock.fastForward('00:59');
     assert.equal(await failed.count(), 0, 'still waiting within the minute');
     await page.clock.fastForward('00:02');
@@ -204,7 +211,7 @@ describe('screens loaded when first opened', () => {
     await onScreen(page, 'login');
 
     await press(page, 'Daftar');
-    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    const failed = failureView(page);
     await page.clock.fastForward('00:59');
     assert.equal(await failed.count(), 0, 'still waiting within the minute');
     await page.clock.fastForward('00:02');
@@ -232,9 +239,7 @@ describe('screens loaded when first opened', () => {
         arrived = true;
       });
 
-      await openDrawer(page);
-      await page.getByTestId('drawer-item-transaction-list').click();
-      const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+      const failed = await openHistory(page);
       await page.clock.fastForward('01:01');
       await failed.getByText('Halaman Gagal Dimuat').waitFor();
 
@@ -277,9 +282,7 @@ describe('screens loaded when first opened', () => {
       },
     );
 
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-transaction-list').click();
-    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    const failed = await openHistory(page);
     await page.clock.fastForward('01:01');
     await failed.getByText('Halaman Gagal Dimuat').waitFor();
 
@@ -302,9 +305,7 @@ describe('screens loaded when first opened', () => {
       await route.abort('timedout').catch(() => {});
     });
 
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-transaction-list').click();
-    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    const failed = await openHistory(page);
     await page.clock.fastForward('00:11');
     await failed.getByText('Halaman Gagal Dimuat').waitFor({ timeout: 5_000 });
     await page.unroute(HISTORY_FILE);
@@ -321,9 +322,7 @@ describe('screens loaded when first opened', () => {
     await page.route(HISTORY_FILE, (route) =>
       route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }),
     );
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-transaction-list').click();
-    const failed = page.getByTestId('screen-load-failed').filter({ visible: true });
+    const failed = await openHistory(page);
     await failed.getByText('Versi Baru Tersedia').waitFor();
 
     await page.unroute(HISTORY_FILE);
@@ -332,8 +331,7 @@ describe('screens loaded when first opened', () => {
     await reloaded;
     // The new version starts afresh, still signed in, and its history opens.
     await onScreen(page, 'product-list');
-    await openDrawer(page);
-    await page.getByTestId('drawer-item-transaction-list').click();
+    await openHistory(page);
     await onScreen(page, 'transaction-list');
     assert.deepEqual(errors, []);
   });
