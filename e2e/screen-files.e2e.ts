@@ -22,6 +22,13 @@ const fetched = (page: Page) =>
       .map((entry) => ({ path: new URL(entry.name).pathname, by: entry.initiatorType })),
   );
 
+/** A line that holds what it is asked for until `release` lets it go. */
+function heldLine() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
+}
+
 /** The failure view of the screen in front. */
 const failureView = (page: Page) =>
   page.getByTestId('screen-load-failed').filter({ visible: true });
@@ -169,8 +176,7 @@ describe('screens loaded when first opened', () => {
     const { page, errors } = await openAs(env, CASHIER);
     await onScreen(page, 'product-list');
     // The line holds the request open and gives nothing, until the journey lets it go.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = heldLine();
     await page.route(HISTORY_FILE, async (route) => {
       await held;
       // By then the page may have let the request go.
@@ -201,8 +207,7 @@ describe('screens loaded when first opened', () => {
     await page.clock.install();
     // Every request for the shared file is held, whatever its address's query.
     const heldFile = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js(\?.*)?$/;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = heldLine();
     await page.route(heldFile, async (route) => {
       await held;
       await route.abort('timedout').catch(() => {});
@@ -230,8 +235,7 @@ describe('screens loaded when first opened', () => {
     test(`a screen file that arrives late, ${when} the retry, leaves the screen whole`, async () => {
       const { page, errors } = await openAs(env, CASHIER);
       await onScreen(page, 'product-list');
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
+      const { held, release } = heldLine();
       let arrived = false;
       await page.route(HISTORY_FILE, async (route) => {
         await held;
@@ -269,8 +273,7 @@ describe('screens loaded when first opened', () => {
     const { page, errors } = await openAs(env, CASHIER);
     await onScreen(page, 'product-list');
     let gone = false;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = heldLine();
     // Any address of the file: first held, then gone as after a newer build.
     await page.route(
       /\/_expo\/static\/js\/web\/TransactionList-[0-9a-f]+\.js(\?.*)?$/,
@@ -297,8 +300,7 @@ describe('screens loaded when first opened', () => {
     const { page, errors } = await openAs(env, CASHIER);
     await onScreen(page, 'product-list');
     // The file's request fails; the line then holds the question after it open.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = heldLine();
     await page.route(HISTORY_FILE, async (route) => {
       if (route.request().method() !== 'HEAD') return route.abort('connectionreset');
       await held;
